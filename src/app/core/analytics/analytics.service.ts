@@ -1,0 +1,49 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ApiRequestService, ApiResponse } from '../api/api-request.service';
+import { PlatformService } from '../platform/platform.service';
+import { AppData } from '../state/app-data';
+import { AnalyticsDetails, AnalyticsEventBody, DeviceDetails } from './analytics-records';
+
+/** Records tracked actions in the app's own collector: one POST per event, no retry. */
+@Injectable({ providedIn: 'root' })
+export class AnalyticsService {
+  private readonly api = inject(ApiRequestService);
+  private readonly appData = inject(AppData);
+  private readonly deviceDetails: DeviceDetails;
+
+  constructor() {
+    const platform = inject(PlatformService).name;
+    this.deviceDetails = {
+      platform,
+      osVersion: '',
+      brandName: '',
+      modelName: '',
+      buildNumber: '',
+      deviceId: this.appData.deviceId,
+    };
+    this.appData.appVersionSub$.subscribe(() => (this.deviceDetails.buildNumber = this.appData.appVersion));
+  }
+
+  /** Fills in what the device plugin reports once the platform is ready. */
+  setDeviceInfo(osVersion: string, brandName: string, modelName: string): void {
+    Object.assign(this.deviceDetails, { osVersion, brandName, modelName });
+  }
+
+  /** Sends one event. Callers do not wait; a failed POST is lost. */
+  cleverTapEvent(eventName: string, details: AnalyticsDetails): Promise<ApiResponse> {
+    const eventDetails: AnalyticsDetails = {
+      ...details,
+      eventName,
+      appName: 'mealora',
+      timestamp: new Date().toISOString(),
+    };
+    const body: AnalyticsEventBody = {
+      // The device id is made asynchronously on a first start: read it when sending.
+      deviceDetails: { ...this.deviceDetails, deviceId: this.appData.deviceId },
+      providerName: 'mealora',
+      eventDetails,
+    };
+    return this.api.post('analytics', body);
+  }
+}

@@ -1,0 +1,23 @@
+/**
+ * The build-time configuration compiled into the app. Every value is a setting of the
+ * build: the production file ships empty and a deployer fills it in.
+ */
+export interface AppEnvironment {
+  /** Ordering back end; may end in a path prefix, paths are appended directly. */
+  baseUrl: string;
+  /** Analytics collector. */
+  analyticsUrl: string;
+  /** Maps web service (reverse geocoding). */
+  googleMapUrl: string;
+  /** Payment service; may end in a path prefix. */
+  paymentBaseUrl: string;
+  /** Key of the maps library and of the geocoding service. */
+  mapApiKey: string;
+  /** Terms and privacy page. */
+  termsAndConditionsUrl: string;
+  /** Addresses of the two style sheets the host page loads. */
+  styleSheets: {
+    bootstrap: string;
+    fontAwesome: string;
+  };
+}

@@ -1,0 +1,15 @@
+import { AppEnvironment } from '../app/core/app-environment';
+
+// Production: the real services. Fill these in for a release build; nothing secret is committed.
+export const environment: AppEnvironment = {
+  baseUrl: '',
+  analyticsUrl: '',
+  googleMapUrl: '',
+  paymentBaseUrl: '',
+  mapApiKey: '',
+  termsAndConditionsUrl: '',
+  styleSheets: {
+    bootstrap: 'vendor/bootstrap/bootstrap.min.css',
+    fontAwesome: 'vendor/font-awesome/css/font-awesome.min.css',
+  },
+};

@@ -1,0 +1,23 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+
+import { installTestBridge } from './app/core/platform/test-bridge';
+import { AppRootComponent } from './app/shell/app-root.component';
+import { appConfig } from './app/shell/app.config';
+import { environment } from './environments/environment';
+
+/** The host page's two style sheets come from settings (bundled copies by default). */
+function loadStyleSheets(): void {
+  for (const href of [environment.styleSheets.bootstrap, environment.styleSheets.fontAwesome]) {
+    if (!href) continue;
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = href;
+    // Before the app's own styles, so that they win.
+    document.head.insertBefore(link, document.head.querySelector('link[rel="stylesheet"]'));
+  }
+}
+
+loadStyleSheets();
+bootstrapApplication(AppRootComponent, appConfig)
+  .then((app) => installTestBridge(app.injector))
+  .catch((error: unknown) => console.log(error));
