@@ -1,0 +1,252 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+
+import { LoaderService, LoaderState } from '../feedback/loader.service';
+import { ToasterService } from '../feedback/toaster.service';
+import { NetworkAdapter } from '../platform/network.adapter';
+import { PlatformService } from '../platform/platform.service';
+import { AuthService } from '../session/auth.service';
+import { AppData } from '../state/app-data';
+import { ApiRequestService } from './api-request.service';
+import { offlineInterceptor } from './offline.interceptor';
+import { requestHeaderInterceptor } from './request-header.interceptor';
+import { responseErrorInterceptor } from './response-error.interceptor';
+
+describe('request layer', () => {
+  let api: ApiRequestService;
+  let http: HttpTestingController;
+  let appData: AppData;
+  let toast: ReturnType<typeof vi.fn>;
+  let reset: ReturnType<typeof vi.fn>;
+  let online: boolean;
+  let platform: 'android' | 'ios' | 'web';
+
+  beforeEach(() => {
+    localStorage.clear();
+    toast = vi.fn();
+    reset = vi.fn();
+    online = true;
+    platform = 'android';
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideHttpClient(withInterceptors([requestHeaderInterceptor, responseErrorInterceptor, offlineInterceptor])),
+        provideHttpClientTesting(),
+        { provide: ToasterService, useValue: { presentToast: toast } },
+        { provide: AuthService, useValue: { initializeAppData: reset } },
+        { provide: NetworkAdapter, useValue: { isOnline: () => online } },
+        { provide: PlatformService, useValue: { isIos: () => platform === 'ios', name: platform } },
+      ],
+    });
+    appData = TestBed.inject(AppData);
+    appData.loadAppData();
+    api = TestBed.inject(ApiRequestService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  describe('headers', () => {
+    it('sends all six to the back end when a token is held, five without one', async () => {
+      appData.token.next('tok-1');
+      void api.get('appStart');
+      const withToken = http.expectOne('/backend/app/appStart').request.headers;
+      expect(Object.fromEntries(withToken.keys().map((k) => [k, withToken.get(k)]))).toEqual({
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        version: '3000003',
+        'x-access-token': 'tok-1',
+        'x-app-name': 'mealora',
+        'x-app-type': 'app-android',
+      });
+      appData.token.next(null);
+      void api.get('appStart');
+      const req = http.expectOne('/backend/app/appStart');
+      expect(req.request.headers.keys().length).toBe(5);
+      expect(req.request.headers.has('x-access-token')).toBe(false);
+    });
+
+    it('sends the device version code once known, and the iOS app type on iOS', () => {
+      platform = 'ios';
+      appData.appVersionCodeSub$.next('3000104');
+      void api.post('logout', {});
+      const headers = http.expectOne('/backend/account/logout').request.headers;
+      expect(headers.get('version')).toBe('3000104');
+      expect(headers.get('x-app-type')).toBe('app-ios');
+    });
+
+    it('gives the geocoding call "Accept" alone', () => {
+      appData.token.next('tok-1');
+      void api.get('getCurrentAddress', '?latlng=18.5,73.8&key=k');
+      const headers = http.expectOne((r) => r.url.startsWith('/maps-service/maps/api/geocode/json')).request.headers;
+      expect(headers.keys()).toEqual(['Accept']);
+    });
+
+    it('keeps the token and app headers away from hosts that are not the app\u2019s services', async () => {
+      appData.token.next('tok-1');
+      TestBed.inject(await import('@angular/common/http').then((m) => m.HttpClient))
+        .get('https://elsewhere.example/data')
+        .subscribe();
+      const headers = http.expectOne('https://elsewhere.example/data').request.headers;
+      expect(headers.keys()).toEqual(['Accept']);
+    });
+  });
+
+  describe('token renewal', () => {
+    it('replaces the stored token from a back-end answer, and the next request sends it', async () => {
+      appData.token.next('old');
+      const done = api.get('appStart');
+      http.expectOne('/backend/app/appStart').flush({ data: {} }, { headers: { 'x-access-token': 'renewed' } });
+      await done;
+      expect(appData.token.getValue()).toBe('renewed');
+      expect(JSON.parse(localStorage.getItem('token') as string)).toBe('renewed');
+      void api.get('appStart');
+      expect(http.expectOne('/backend/app/appStart').request.headers.get('x-access-token')).toBe('renewed');
+    });
+
+    it('ignores a token header from the analytics collector and from error answers', async () => {
+      appData.token.next('mine');
+      const sent = api.post('analytics', {});
+      http.expectOne('/analytics-collector/event/event').flush({}, { headers: { 'x-access-token': 'theirs' } });
+      await sent;
+      const failed = api.get('appStart').catch(() => undefined);
+      http
+        .expectOne('/backend/app/appStart')
+        .flush({ message: 'no' }, { status: 400, statusText: 'Bad', headers: { 'x-access-token': 'err' } });
+      await failed;
+      expect(appData.token.getValue()).toBe('mine');
+    });
+  });
+
+  describe('answers', () => {
+    it('toasts the message on success only for endpoints that ask for it', async () => {
+      const resend = api.post('reSendOtp', {}, undefined, '?method=resendOtp');
+      http.expectOne('/backend/account/sendOtp?method=resendOtp').flush({ message: 'OTP sent' });
+      await resend;
+      const send = api.post('sendOtp', {});
+      http.expectOne('/backend/account/sendOtp').flush({ message: 'quiet' });
+      await send;
+      expect(toast.mock.calls).toEqual([['OTP sent', 'Success', 'success']]);
+    });
+
+    it('hands back the whole response, but the body alone for delete, which never toasts', async () => {
+      const got = api.get<{ a: number }>('appStart');
+      http.expectOne('/backend/app/appStart').flush({ data: { a: 1 } });
+      const response = await got;
+      expect(response.status).toBe(200);
+      expect(response.body?.data).toEqual({ a: 1 });
+
+      const removed = api.delete('removeCoupon', '', { cartId: 'c1' });
+      const req = http.expectOne('/backend/cart/coupon');
+      expect(req.request.method).toBe('DELETE');
+      expect(req.request.body).toEqual({ cartId: 'c1' });
+      req.flush({ message: 'Coupon removed', data: {} });
+      expect(await removed).toEqual({ message: 'Coupon removed', data: {} });
+      expect(toast).not.toHaveBeenCalled();
+    });
+
+    it('joins a path suffix as given', () => {
+      void api.patch('changeItemCount', '2/3', { outletId: 'o1', cartId: 'c1' });
+      expect(http.expectOne('/backend/cart/item/2/3').request.method).toBe('PATCH');
+    });
+  });
+
+  describe('error table', () => {
+    const fail = async (key: 'appStart' | 'updateLocation', status: number, body: string | object) => {
+      const call = key === 'appStart' ? api.get(key) : api.post(key, {});
+      const url = key === 'appStart' ? '/backend/app/appStart' : '/backend/account/location';
+      http.expectOne(url).flush(body, { status, statusText: 'x' });
+      const outcome = await call.then(
+        () => 'resolved',
+        (e: { status: number }) => e.status,
+      );
+      return outcome;
+    };
+
+    it.each([
+      ['a 4xx message', 400, { message: 'Invalid OTP' }, 'Invalid OTP'],
+      ['a 403 plain text body', 403, 'Forbidden here', 'Forbidden here'],
+      ['a 403 record with a message', 403, { message: 'No access' }, 'No access'],
+      ['a 5xx with another code', 500, { code: 1099, message: 'Server broke' }, 'Server broke'],
+      ['a 4xx without message', 404, '', 'Something is wrong, please try again'],
+    ])('toasts %s and still fails to the caller', async (_name, status, body, shown) => {
+      expect(await fail('appStart', status, body)).toBe(status);
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast.mock.calls[0][0]).toBe(shown);
+      expect(reset).not.toHaveBeenCalled();
+    });
+
+    it.each([1006, 1009])('resets the session and goes to welcome on a 5xx with code %i', async (code) => {
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      expect(await fail('appStart', 500, { code, message: 'Session over' })).toBe(500);
+      expect(reset).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledWith(['welcome']);
+      expect(toast).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['code 1006 with data', 500, { code: 1006, message: 'x', data: {} }],
+      ['not serving 1020', 500, { code: 1020, message: 'x' }],
+      ['not serving 1021', 503, { code: 1021, message: 'x' }],
+      ['delivery off 1023', 500, { code: 1023, message: 'x' }],
+    ])('stays silent on %s', async (_name, status, body) => {
+      expect(await fail('appStart', status, body)).toBe(status);
+      expect(toast).not.toHaveBeenCalled();
+      expect(reset).not.toHaveBeenCalled();
+    });
+
+    it('keeps the location update silent on a 5xx, but not on a 4xx', async () => {
+      expect(await fail('updateLocation', 500, { code: 1099, message: 'x' })).toBe(500);
+      expect(toast).not.toHaveBeenCalled();
+      expect(await fail('updateLocation', 400, { message: 'Bad location' })).toBe(400);
+      expect(toast).toHaveBeenCalledWith('Bad location', 'Error', 'error');
+    });
+  });
+
+  describe('loader', () => {
+    it('shows for endpoints that ask, and any failure hides it', async () => {
+      const states: LoaderState[] = [];
+      TestBed.inject(LoaderService).loaderState.subscribe((s) => states.push(s));
+      const ok = api.post('sendOtp', {});
+      http.expectOne('/backend/account/sendOtp').flush({});
+      await ok;
+      const quiet = api.get('appStart').catch(() => undefined);
+      http.expectOne('/backend/app/appStart').flush({}, { status: 400, statusText: 'x' });
+      await quiet;
+      expect(states).toEqual([{ show: true, optionalData: true }, { show: false }, { show: false }]);
+    });
+  });
+
+  describe('offline', () => {
+    it('moves to the no-internet page with the page saved, and still answers the caller', async () => {
+      const router = TestBed.inject(Router);
+      const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+      vi.spyOn(router, 'url', 'get').mockReturnValue('/rest-details?outletId=o1&title=Pizza%20%26%20Pasta');
+      online = false;
+      const call = api.get('appStart');
+      http.expectOne('/backend/app/appStart').flush({ data: 1 });
+      expect((await call).body?.data).toBe(1);
+      expect(navigate).toHaveBeenCalledWith(['/no-internet'], {
+        queryParams: { outletId: 'o1', title: 'Pizza & Pasta', navigateUrl: '/rest-details' },
+      });
+    });
+
+    it('keeps the saved page when already on the no-internet page', async () => {
+      const router = TestBed.inject(Router);
+      const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+      vi.spyOn(router, 'url', 'get').mockReturnValue('/no-internet?navigateUrl=%2Fcart');
+      online = false;
+      const call = api.get('appStart').catch(() => undefined);
+      http.expectOne('/backend/app/appStart').error(new ProgressEvent('error'));
+      await call;
+      await settle();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
+    });
+  });
+});
