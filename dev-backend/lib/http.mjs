@@ -1,0 +1,55 @@
+const MAX_BODY_BYTES = 1024 * 1024;
+
+export class BodyError extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
+
+/** The request body parsed as JSON; null when empty. Throws BodyError for bad or huge bodies. */
+export async function readJsonBody(req) {
+  const chunks = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += chunk.length;
+    if (size > MAX_BODY_BYTES) throw new BodyError(413, 'Request body too large');
+    chunks.push(chunk);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new BodyError(400, 'Invalid JSON body');
+  }
+}
+
+/** Query as a record; a repeated key gives a list of its values. */
+export function queryRecord(searchParams) {
+  const query = {};
+  for (const [key, value] of searchParams) {
+    if (!Object.hasOwn(query, key)) query[key] = value;
+    else if (Array.isArray(query[key])) query[key].push(value);
+    else query[key] = [query[key], value];
+  }
+  return query;
+}
+
+/** Writes an answer record `{ status, body | text, contentType?, headers? }`. */
+export function send(res, answer) {
+  const { status = 200, headers = {}, body, text, contentType } = answer;
+  const payload = text !== undefined ? text : body === undefined ? '' : JSON.stringify(body);
+  const type =
+    contentType ?? (text !== undefined ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Content-Length': Buffer.byteLength(payload),
+    // Answers depend on state, so the browser must always ask again.
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  res.end(payload);
+}
+
+export const sendJson = (res, status, body) => send(res, { status, body });

@@ -1,0 +1,2 @@
+// The payment service. Same envelope as the ordering back end.
+export default [];

@@ -1,0 +1,147 @@
+import { existsSync } from 'node:fs';
+import http from 'node:http';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { controlRouter } from './control.mjs';
+import { fail, notFound } from './lib/envelope.mjs';
+import { BodyError, queryRecord, readJsonBody, send, sendJson } from './lib/http.mjs';
+import { createRequestLog } from './lib/request-log.mjs';
+import { createRouter } from './lib/router.mjs';
+import { createScripts } from './lib/scripts.mjs';
+import { createStaticHandler } from './lib/static-files.mjs';
+import { SERVICES, serviceOf } from './routes/index.mjs';
+import { createState } from './state.mjs';
+
+const HOST = '127.0.0.1';
+const DEV_PREFIX = '/__dev';
+
+/**
+ * The local back end: the built app from `staticDir` (optional) and the four services on one
+ * origin, plus the /__dev control endpoints. Returns a server that is not yet listening.
+ */
+export function createServer({ staticDir } = {}) {
+  const state = createState();
+  const log = createRequestLog();
+  const scripts = createScripts();
+  const routers = Object.fromEntries(
+    Object.entries(SERVICES).map(([prefix, routes]) => [prefix, createRouter(prefix, routes)]),
+  );
+  const serveStatic = staticDir ? createStaticHandler(staticDir) : null;
+
+  async function handleService(req, res, url, prefix) {
+    const method = req.method;
+    const path = url.pathname;
+    const query = queryRecord(url.searchParams);
+    const headers = { ...req.headers };
+    let body = null;
+    let bodyError = null;
+    try {
+      body = await readJsonBody(req);
+    } catch (error) {
+      if (!(error instanceof BodyError)) throw error;
+      bodyError = error;
+    }
+    log.record({ method, path, url: req.url, query, headers, body });
+
+    const script = scripts.take(method, path);
+    if (script) {
+      if (script.delayMs > 0) await new Promise((done) => setTimeout(done, script.delayMs));
+      if (!script.passThrough) {
+        return send(res, { status: script.status, body: script.body, headers: script.headers });
+      }
+    }
+    if (bodyError) return send(res, fail(bodyError.status, bodyError.status, bodyError.message));
+
+    const servicePath = path.slice(prefix.length) || '/';
+    const match = routers[prefix].match(method, servicePath);
+    let answer;
+    if (!match) {
+      answer = notFound();
+    } else if (match.methodMismatch) {
+      answer = fail(405, 405, 'Method not allowed');
+    } else {
+      const token = headers['x-access-token'] ?? '';
+      answer = await match.handle({
+        method,
+        path: servicePath,
+        params: match.params,
+        query,
+        headers,
+        body,
+        token,
+        state,
+        get session() {
+          return state.session(token);
+        },
+        req,
+      });
+    }
+    if (script) answer = { ...answer, headers: { ...answer.headers, ...script.headers } };
+    send(res, answer);
+  }
+
+  async function handleControl(req, res, url) {
+    let body;
+    try {
+      body = await readJsonBody(req);
+    } catch (error) {
+      if (!(error instanceof BodyError)) throw error;
+      return sendJson(res, error.status, { message: error.message });
+    }
+    const match = controlRouter.match(req.method, url.pathname.slice(DEV_PREFIX.length));
+    if (!match || match.methodMismatch) return sendJson(res, 404, { message: 'Not found' });
+    const query = Object.fromEntries(url.searchParams);
+    send(res, await match.handle({ body, query, state, log, scripts }));
+  }
+
+  async function handle(req, res) {
+    let url;
+    try {
+      // Prefixing keeps a target such as "//host/x" a path rather than another host.
+      url = new URL(req.url.startsWith('/') ? 'http://local' + req.url : req.url);
+    } catch {
+      return sendJson(res, 400, { code: 400, message: 'Bad request target' });
+    }
+    const path = url.pathname;
+    if (path === DEV_PREFIX || path.startsWith(DEV_PREFIX + '/')) return handleControl(req, res, url);
+    const prefix = serviceOf(path);
+    if (prefix) return handleService(req, res, url, prefix);
+    if (serveStatic) return serveStatic(req, res, path);
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
+  }
+
+  return http.createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      console.error('dev-backend:', error);
+      if (res.headersSent) res.destroy();
+      else sendJson(res, 500, { code: 500, message: 'Internal error' });
+    });
+  });
+}
+
+function main() {
+  const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+  const { values } = parseArgs({
+    options: { static: { type: 'string' }, port: { type: 'string' } },
+  });
+  const staticDir = resolve(values.static ?? join(repoRoot, 'dist/mealora-local'));
+  const port = Number(values.port ?? process.env.PORT ?? 8100);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`Bad port: ${values.port ?? process.env.PORT}`);
+    process.exit(1);
+  }
+  if (!existsSync(join(staticDir, 'index.html'))) {
+    console.warn(`No index.html in ${staticDir}: only the services will answer until the app is built.`);
+  }
+  const server = createServer({ staticDir });
+  server.listen(port, HOST, () => {
+    console.log(`Mealora local back end: http://${HOST}:${server.address().port}/`);
+  });
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main();
+}

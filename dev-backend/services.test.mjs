@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { startServer } from './lib/harness.mjs';
+
+let server;
+const call = (...args) => server.call(...args);
+
+before(async () => {
+  server = await startServer({});
+});
+after(() => server.close());
+beforeEach(() => call('POST', '/__dev/reset'));
+
+test('unknown paths under every service prefix answer the 404 envelope', async () => {
+  for (const path of [
+    '/backend',
+    '/backend/nope',
+    '/payment-service/nope',
+    '/analytics-collector/x',
+    '/maps-service/x',
+  ]) {
+    const res = await call('GET', path);
+    assert.equal(res.status, 404, path);
+    assert.deepEqual(res.body, { code: 404, message: 'Not found' }, path);
+  }
+});
+
+test('the request log records service requests and filters by path and sequence', async () => {
+  await call(
+    'POST',
+    '/backend/account/location?a=1&b=x%20y',
+    { city: 'Pune' },
+    { 'X-Access-Token': 'tok-1' },
+  );
+  await call('GET', '/backend/app/appStart');
+  await call('GET', '/__dev/state'); // control requests are not logged
+
+  const { body } = await call('GET', '/__dev/log');
+  assert.equal(body.entries.length, 2);
+  const [first, second] = body.entries;
+  assert.equal(first.method, 'POST');
+  assert.equal(first.path, '/backend/account/location');
+  assert.deepEqual(first.query, { a: '1', b: 'x y' });
+  assert.equal(first.headers['x-access-token'], 'tok-1');
+  assert.deepEqual(first.body, { city: 'Pune' });
+  assert.equal(second.body, null);
+  assert.ok(second.seq > first.seq);
+  assert.ok(!Number.isNaN(Date.parse(first.time)));
+
+  const byPath = await call('GET', '/__dev/log?path=/backend/app/appStart');
+  assert.deepEqual(
+    byPath.body.entries.map((e) => e.seq),
+    [second.seq],
+  );
+  const since = await call('GET', `/__dev/log?since=${first.seq}`);
+  assert.deepEqual(
+    since.body.entries.map((e) => e.seq),
+    [second.seq],
+  );
+
+  await call('DELETE', '/__dev/log');
+  assert.deepEqual((await call('GET', '/__dev/log')).body.entries, []);
+});
+
+test('a script answers the next requests with its status, body and headers, then the handler answers', async () => {
+  const scripted = { code: 1020, message: 'We do not deliver here yet' };
+  const res = await call('POST', '/__dev/script', {
+    method: 'GET',
+    path: '/backend/app/appStart',
+    status: 500,
+    body: scripted,
+    headers: { 'x-access-token': 'renewed' },
+    times: 2,
+  });
+  assert.equal(res.status, 200);
+
+  // Another method on the same path is not scripted.
+  assert.equal((await call('POST', '/backend/app/appStart', {})).status, 405);
+  for (let i = 0; i < 2; i++) {
+    const answer = await call('GET', '/backend/app/appStart?lat=1');
+    assert.equal(answer.status, 500);
+    assert.deepEqual(answer.body, scripted);
+    assert.equal(answer.headers.get('x-access-token'), 'renewed');
+  }
+  const real = await call('GET', '/backend/app/appStart');
+  assert.equal(real.status, 200);
+  assert.deepEqual(real.body, { message: 'OK', data: { infoBar: [] } });
+  assert.equal(real.headers.get('x-access-token'), null);
+  // Scripted requests are logged too.
+  assert.equal((await call('GET', '/__dev/log?path=/backend/app/appStart')).body.entries.length, 4);
+});
+
+test('scripts without a method match any method, queue in order and can delay', async () => {
+  await call('POST', '/__dev/script', { path: '/payment-service/createPayment', status: 400, delayMs: 50 });
+  await call('POST', '/__dev/script', {
+    path: '/payment-service/createPayment',
+    body: { message: 'second' },
+  });
+
+  const started = Date.now();
+  const first = await call('PUT', '/payment-service/createPayment', {});
+  assert.ok(Date.now() - started >= 45);
+  assert.equal(first.status, 400);
+  assert.deepEqual(first.body, { code: 400, message: 'Scripted error' });
+  const second = await call('POST', '/payment-service/createPayment', {});
+  assert.deepEqual([second.status, second.body], [200, { message: 'second' }]);
+  assert.equal((await call('POST', '/payment-service/createPayment', {})).status, 404);
+});
+
+test('a pass-through script keeps the real answer and adds its headers', async () => {
+  await call('POST', '/__dev/script', {
+    path: '/backend/account/location',
+    headers: { 'x-access-token': 'new' },
+    passThrough: true,
+  });
+  const res = await call('POST', '/backend/account/location', { city: 'Pune' });
+  assert.deepEqual([res.status, res.body], [200, { message: 'Location updated', data: {} }]);
+  assert.equal(res.headers.get('x-access-token'), 'new');
+});
+
+test('bad scripts are refused', async () => {
+  const cases = [
+    { status: 500 },
+    { path: 'backend/x' },
+    { path: '/elsewhere/x' },
+    { path: '/backend/x?y=1' },
+    { path: '/backend/x', times: 0 },
+    { path: '/backend/x', status: 99 },
+    { path: '/backend/x', headers: [] },
+  ];
+  for (const script of cases) {
+    assert.equal((await call('POST', '/__dev/script', script)).status, 400, JSON.stringify(script));
+  }
+});
+
+test('reset clears state, log, scripts and analytics', async () => {
+  await call('POST', '/backend/account/location', { city: 'Pune' }, { 'x-access-token': 't' });
+  await call('POST', '/analytics-collector/event/event', { providerName: 'x' });
+  await call('POST', '/__dev/script', { path: '/backend/app/appStart', status: 503 });
+
+  await call('POST', '/__dev/reset');
+
+  assert.deepEqual((await call('GET', '/__dev/state')).body, { sessions: {}, analytics: [] });
+  assert.deepEqual((await call('GET', '/__dev/log')).body.entries, []);
+  assert.deepEqual((await call('GET', '/__dev/analytics')).body.events, []);
+  assert.equal((await call('GET', '/backend/app/appStart')).status, 200);
+});
+
+test('analytics events are answered and recorded in order', async () => {
+  const events = [
+    { deviceDetails: { id: 'd' }, providerName: 'p', eventDetails: { name: 'app_open' } },
+    { deviceDetails: { id: 'd' }, providerName: 'p', eventDetails: { name: 'user_logout' } },
+  ];
+  for (const event of events) {
+    const res = await call('POST', '/analytics-collector/event/event', event);
+    assert.deepEqual([res.status, res.body], [200, { message: 'ok' }]);
+  }
+  assert.deepEqual((await call('GET', '/__dev/analytics')).body, { events });
+});
+
+test('the location is kept per token and logout ends the session', async () => {
+  const location = { locality: 'Baner', city: 'Pune', coordinates: [73.78, 18.56] };
+  await call('POST', '/backend/account/location', location, { 'x-access-token': 'a' });
+  assert.deepEqual((await call('GET', '/__dev/state')).body.sessions.a.location, location);
+
+  const res = await call('POST', '/backend/account/logout', {}, { 'x-access-token': 'a' });
+  assert.equal(res.status, 200);
+  assert.deepEqual((await call('GET', '/__dev/state')).body.sessions, {});
+});
+
+test('a body that is not JSON is a 400 envelope', async () => {
+  const res = await fetch(server.base + '/backend/account/location', { method: 'POST', body: '{oops' });
+  assert.equal(res.status, 400);
+  assert.deepEqual(await res.json(), { code: 400, message: 'Invalid JSON body' });
+});

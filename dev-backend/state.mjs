@@ -1,0 +1,63 @@
+import { randomUUID } from 'node:crypto';
+
+/**
+ * In-memory state of the local back end. Everything a remote party would keep for a signed-in
+ * device lives in the session of its token; what outlives a token (accounts, orders, analytics)
+ * lives beside the sessions. Keep it plain JSON data: `dump()` is what tests read.
+ */
+export function createState() {
+  let sessions;
+  let shared;
+
+  const state = {
+    /** The session of a token, created on first use. Requests without a token share the '' session. */
+    session(token = '') {
+      let session = sessions.get(token);
+      if (!session) {
+        session = newSession(token);
+        sessions.set(token, session);
+      }
+      return session;
+    },
+    hasSession(token) {
+      return sessions.has(token);
+    },
+    /** A new token with its empty session, for the sign-in endpoints to hand out. */
+    issueToken() {
+      const token = randomUUID();
+      state.session(token);
+      return token;
+    },
+    endSession(token) {
+      sessions.delete(token);
+    },
+    get shared() {
+      return shared;
+    },
+    reset() {
+      sessions = new Map();
+      shared = newShared();
+    },
+    dump() {
+      return JSON.parse(JSON.stringify({ sessions: Object.fromEntries(sessions), ...shared }));
+    },
+  };
+  state.reset();
+  return state;
+}
+
+// Add per-token fields here (addresses, plate, coupons, wallet...), with their empty values.
+function newSession(token) {
+  return {
+    token,
+    createdAt: new Date().toISOString(),
+    location: null,
+  };
+}
+
+// Add what outlives a token here: accounts by phone number, orders, payments.
+function newShared() {
+  return {
+    analytics: [],
+  };
+}
