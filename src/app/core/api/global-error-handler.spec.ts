@@ -47,7 +47,11 @@ describe('GlobalErrorHandler', () => {
   });
 
   it.each([
-    ['the identifying pairs only', 'https://a/rest-details?outletId=o1&foo=bar&promoId=p2', { outletId: 'o1', promoId: 'p2' }],
+    [
+      'the identifying pairs only',
+      'https://a/rest-details?outletId=o1&foo=bar&promoId=p2',
+      { outletId: 'o1', promoId: 'p2' },
+    ],
     ['a decoded query', 'https://a/x?outletName=Pizza%20Hut', { outletName: 'Pizza Hut' }],
     ['nothing without a query', 'https://a/home', {}],
     ['nothing for a malformed escape', 'https://a/x?outletId=%E0%A4%A', {}],

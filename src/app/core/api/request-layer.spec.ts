@@ -33,7 +33,9 @@ describe('request layer', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        provideHttpClient(withInterceptors([requestHeaderInterceptor, responseErrorInterceptor, offlineInterceptor])),
+        provideHttpClient(
+          withInterceptors([requestHeaderInterceptor, responseErrorInterceptor, offlineInterceptor]),
+        ),
         provideHttpClientTesting(),
         { provide: ToasterService, useValue: { presentToast: toast } },
         { provide: AuthService, useValue: { initializeAppData: reset } },
@@ -83,7 +85,8 @@ describe('request layer', () => {
     it('gives the geocoding call "Accept" alone', () => {
       appData.token.next('tok-1');
       void api.get('getCurrentAddress', '?latlng=18.5,73.8&key=k');
-      const headers = http.expectOne((r) => r.url.startsWith('/maps-service/maps/api/geocode/json')).request.headers;
+      const headers = http.expectOne((r) => r.url.startsWith('/maps-service/maps/api/geocode/json')).request
+        .headers;
       expect(headers.keys()).toEqual(['Accept']);
     });
 
@@ -101,7 +104,9 @@ describe('request layer', () => {
     it('replaces the stored token from a back-end answer, and the next request sends it', async () => {
       appData.token.next('old');
       const done = api.get('appStart');
-      http.expectOne('/backend/app/appStart').flush({ data: {} }, { headers: { 'x-access-token': 'renewed' } });
+      http
+        .expectOne('/backend/app/appStart')
+        .flush({ data: {} }, { headers: { 'x-access-token': 'renewed' } });
       await done;
       expect(appData.token.getValue()).toBe('renewed');
       expect(JSON.parse(localStorage.getItem('token') as string)).toBe('renewed');
@@ -112,7 +117,9 @@ describe('request layer', () => {
     it('ignores a token header from the analytics collector and from error answers', async () => {
       appData.token.next('mine');
       const sent = api.post('analytics', {});
-      http.expectOne('/analytics-collector/event/event').flush({}, { headers: { 'x-access-token': 'theirs' } });
+      http
+        .expectOne('/analytics-collector/event/event')
+        .flush({}, { headers: { 'x-access-token': 'theirs' } });
       await sent;
       const failed = api.get('appStart').catch(() => undefined);
       http

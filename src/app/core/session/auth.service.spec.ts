@@ -10,7 +10,10 @@ describe('AuthService', () => {
   let deviceId: () => Promise<string>;
   let ios: boolean;
 
-  function start(stored: Record<string, unknown>, url = '/'): { auth: AuthService; navigate: ReturnType<typeof vi.spyOn> } {
+  function start(
+    stored: Record<string, unknown>,
+    url = '/',
+  ): { auth: AuthService; navigate: ReturnType<typeof vi.spyOn> } {
     localStorage.clear();
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
     TestBed.resetTestingModule();
@@ -67,8 +70,18 @@ describe('AuthService', () => {
 
   it.each([
     ['the platform id', false, async () => 'abc', /^android-abc$/],
-    ['a generated id when the platform gives none', true, async () => '', /^ios-[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/],
-    ['a generated id when the platform fails', false, () => Promise.reject(new Error('x')), /^android-[0-9a-f]{8}-/],
+    [
+      'a generated id when the platform gives none',
+      true,
+      async () => '',
+      /^ios-[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/,
+    ],
+    [
+      'a generated id when the platform fails',
+      false,
+      () => Promise.reject(new Error('x')),
+      /^android-[0-9a-f]{8}-/,
+    ],
   ])('makes the device id once from %s', async (_name, onIos, platformId, pattern) => {
     ios = onIos;
     deviceId = platformId;

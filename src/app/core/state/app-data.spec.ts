@@ -121,7 +121,12 @@ describe('AppData', () => {
   });
 
   it('derives the plate count from a restored plate before anyone listens', () => {
-    const appData = loadWith({ yourPlateItem: plate([{ quantity: 2, subTotal: 240 }, { quantity: 1, subTotal: 99.5 }]) });
+    const appData = loadWith({
+      yourPlateItem: plate([
+        { quantity: 2, subTotal: 240 },
+        { quantity: 1, subTotal: 99.5 },
+      ]),
+    });
     expect(appData.plateItemCountSub$.getValue()).toEqual({
       itemCount: 3,
       itemTotal: 339.5,
@@ -133,7 +138,10 @@ describe('AppData', () => {
 
   it.each([
     ['an empty outlets list', { outlets: [] }],
-    ['a first outlet without lines', { outlets: [{ outletId: 'o1', outletName: 'X', outletLogo: '', items: [] }] }],
+    [
+      'a first outlet without lines',
+      { outlets: [{ outletId: 'o1', outletName: 'X', outletLogo: '', items: [] }] },
+    ],
     ['no outlets list at all', { cartId: 'c1' }],
   ])('publishes the zero count for a plate with %s', (_name, emptyPlate) => {
     const appData = loadWith({ yourPlateItem: plate([{ quantity: 4, subTotal: 400 }]) });
