@@ -15,6 +15,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env['E2E_PORT'] ?? 4310);
+// Engineers running journeys side by side build into their own folders.
+const dist = process.env['E2E_DIST'] ?? 'dist/mealora-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -45,7 +47,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `node dev-backend/server.mjs --static dist/mealora-e2e --port ${port}`,
+    command: `node dev-backend/server.mjs --static ${dist} --port ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 20_000,
