@@ -1,3 +1,4 @@
+import signinControls from './control-signin.mjs';
 import { createRouter } from './lib/router.mjs';
 
 /**
@@ -63,6 +64,7 @@ const routes = [
     path: '/analytics',
     handle: ({ state }) => ({ body: { events: state.shared.analytics } }),
   },
+  ...signinControls,
 ];
 
 export const controlRouter = createRouter('control', routes);

@@ -141,7 +141,8 @@ test('reset clears state, log, scripts and analytics', async () => {
 
   await call('POST', '/__dev/reset');
 
-  assert.deepEqual((await call('GET', '/__dev/state')).body, { sessions: {}, analytics: [] });
+  const dumped = (await call('GET', '/__dev/state')).body;
+  assert.deepEqual([dumped.sessions, dumped.analytics], [{}, []]);
   assert.deepEqual((await call('GET', '/__dev/log')).body.entries, []);
   assert.deepEqual((await call('GET', '/__dev/analytics')).body.events, []);
   assert.equal((await call('GET', '/backend/app/appStart')).status, 200);

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
+import { fixture } from './lib/fixtures.mjs';
+
 /**
  * In-memory state of the local back end. Everything a remote party would keep for a signed-in
  * device lives in the session of its token; what outlives a token (accounts, orders, analytics)
@@ -52,6 +54,8 @@ function newSession(token) {
     token,
     createdAt: new Date().toISOString(),
     location: null,
+    // The account signed in with this token (sign-in, sign-up or guest).
+    userId: null,
   };
 }
 
@@ -59,5 +63,10 @@ function newSession(token) {
 function newShared() {
   return {
     analytics: [],
+    accounts: fixture('accounts.json'),
+    // Pending OTP by mobile number.
+    otps: {},
+    // What the web build reads as its remote configuration.
+    remoteConfig: {},
   };
 }

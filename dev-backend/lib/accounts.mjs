@@ -1,0 +1,64 @@
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+
+/**
+ * Accounts of the local back end, kept in `state.shared.accounts` (seeded from
+ * fixtures/accounts.json); guests are accounts with `isTemporary` true and no number.
+ */
+
+export const MOBILE_PATTERN = /^\d{10}$/;
+
+export function findAccountByMobile(state, mobile) {
+  return state.shared.accounts.find((account) => !account.isTemporary && account.mobile === mobile) ?? null;
+}
+
+export function findAccountById(state, userId) {
+  return state.shared.accounts.find((account) => account.userId === userId) ?? null;
+}
+
+/** The account signed in with this request's token, or null. */
+export function accountOfSession(state, session) {
+  return session?.userId ? findAccountById(state, session.userId) : null;
+}
+
+/** A new OTP for the number, replacing any pending one. */
+export function issueOtp(state, mobile) {
+  const otp = String(randomInt(0, 10000)).padStart(4, '0');
+  state.shared.otps[mobile] = otp;
+  return otp;
+}
+
+/** True (and the OTP used up) when `otp` is the one pending for the number. */
+export function takeOtp(state, mobile, otp) {
+  const pending = state.shared.otps[mobile];
+  if (pending === undefined || String(otp ?? '') !== pending) return false;
+  delete state.shared.otps[mobile];
+  return true;
+}
+
+/** A fresh token whose session belongs to the account. */
+export function startSession(state, account, { deviceId = '', gcmToken = '' } = {}) {
+  const token = state.issueToken();
+  Object.assign(state.session(token), { userId: account.userId, deviceId, gcmToken });
+  return token;
+}
+
+export function newAccount(fields) {
+  const id = randomUUID().slice(0, 8);
+  const referralCode = fields.isTemporary ? '' : randomBytes(3).toString('hex').toUpperCase();
+  return {
+    userId: `u-${id}`,
+    name: '',
+    lastName: '',
+    email: '',
+    mobile: '',
+    countryCode: '',
+    cartId: `c-${id}`,
+    isTemporary: false,
+    referralCode,
+    referralDeepLink: referralCode ? `https://mealora.example/invite?referralCode=${referralCode}` : '',
+    address: [],
+    city: '',
+    picture: '',
+    ...fields,
+  };
+}
