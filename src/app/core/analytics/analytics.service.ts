@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ApiRequestService, ApiResponse } from '../api/api-request.service';
+import { DeviceAdapter } from '../platform/device.adapter';
 import { PlatformService } from '../platform/platform.service';
 import { AppData } from '../state/app-data';
 import { AnalyticsDetails, AnalyticsEventBody, DeviceDetails } from './analytics-records';
@@ -10,6 +11,7 @@ import { AnalyticsDetails, AnalyticsEventBody, DeviceDetails } from './analytics
 export class AnalyticsService {
   private readonly api = inject(ApiRequestService);
   private readonly appData = inject(AppData);
+  private readonly device = inject(DeviceAdapter);
   private readonly deviceDetails: DeviceDetails;
 
   constructor() {
@@ -22,7 +24,7 @@ export class AnalyticsService {
       buildNumber: '',
       deviceId: this.appData.deviceId,
     };
-    this.appData.appVersionSub$.subscribe(() => (this.deviceDetails.buildNumber = this.appData.appVersion));
+    this.appData.appVersionSub$.subscribe((version) => (this.deviceDetails.buildNumber = version));
   }
 
   /** Fills in what the device plugin reports once the platform is ready. */
@@ -30,10 +32,20 @@ export class AnalyticsService {
     Object.assign(this.deviceDetails, { osVersion, brandName, modelName });
   }
 
+  /** Asks the device plugin (call once the platform is ready); without an answer the fields stay empty. */
+  async loadDeviceInfo(): Promise<void> {
+    try {
+      const info = await this.device.getInfo();
+      this.setDeviceInfo(info.osVersion ?? '', info.manufacturer ?? '', info.model ?? '');
+    } catch {
+      // Nothing reported: the fields stay empty.
+    }
+  }
+
   /** Sends one event. Callers do not wait; a failed POST is lost. */
   cleverTapEvent(eventName: string, details: AnalyticsDetails): Promise<ApiResponse> {
     const eventDetails: AnalyticsDetails = {
-      ...details,
+      ...withoutAbsentFields(details),
       eventName,
       appName: 'mealora',
       timestamp: new Date().toISOString(),
@@ -46,4 +58,11 @@ export class AnalyticsService {
     };
     return this.api.post('analytics', body);
   }
+}
+
+/** Absent values (null in the app state, undefined in a builder) are left out of the event. */
+function withoutAbsentFields(details: AnalyticsDetails): AnalyticsDetails {
+  return Object.fromEntries(
+    Object.entries(details).filter(([, value]) => value !== null && value !== undefined),
+  );
 }
