@@ -12,4 +12,6 @@ export const environment: AppEnvironment = {
     bootstrap: 'vendor/bootstrap/bootstrap.min.css',
     fontAwesome: 'vendor/font-awesome/css/font-awesome.min.css',
   },
+  remoteConfigUrl: '',
+  demoLogin: { demoMobile: '', demoOtp: '', demoSession: null },
 };

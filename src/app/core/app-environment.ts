@@ -1,3 +1,5 @@
+import { DemoLoginConfig } from './models/demo-login-config';
+
 /**
  * The build-time configuration compiled into the app. Every value is a setting of the
  * build: the production file ships empty and a deployer fills it in.
@@ -20,4 +22,11 @@ export interface AppEnvironment {
     bootstrap: string;
     fontAwesome: string;
   };
+  /**
+   * Where a web build reads its remote-configuration values (a JSON record of key to text).
+   * Empty: no values, so every reader takes its default. Native builds use the platform service.
+   */
+  remoteConfigUrl: string;
+  /** The demo sign-in; leave every field empty unless a review build needs one. */
+  demoLogin: DemoLoginConfig;
 }

@@ -1,6 +1,8 @@
+import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { ApiRequestService } from '../api/api-request.service';
 import { IdsService } from '../device/ids.service';
 import { LoaderService } from '../feedback/loader.service';
 import { zeroPlateItemCount } from '../models/plate-item-count';
@@ -8,10 +10,11 @@ import { DeviceAdapter } from '../platform/device.adapter';
 import { PlatformService } from '../platform/platform.service';
 import { AppData } from '../state/app-data';
 import { StorageService } from '../state/storage.service';
+import { DEMO_LOGIN_CONFIG, isDemoMobile } from './demo-login';
 
 /**
  * Carries the session: settles a restored session once per run (keeps and routes it, or
- * resets everything), makes the device id and resets the session on demand.
+ * resets everything), makes the device id, resets the session on demand and logs out.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
@@ -19,9 +22,12 @@ export class AuthService {
   private readonly storage = inject(StorageService);
   private readonly loader = inject(LoaderService);
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly device = inject(DeviceAdapter);
   private readonly platform = inject(PlatformService);
   private readonly ids = inject(IdsService);
+  private readonly api = inject(ApiRequestService);
+  private readonly demoLogin = inject(DEMO_LOGIN_CONFIG);
   private deviceIdReady?: Promise<void>;
 
   constructor() {
@@ -71,6 +77,25 @@ export class AuthService {
     data.deviceIdSub$.next(deviceId ?? '');
   }
 
+  /**
+   * Ends the session and heads for the welcome page. The demo user signed in without the back
+   * end, so nothing is sent; otherwise the session ends whatever the server answers.
+   */
+  async logOut(): Promise<void> {
+    if (isDemoMobile(this.demoLogin, this.appData.userInfoData?.mobile)) {
+      this.loader.hide();
+    } else {
+      try {
+        await this.api.post('logout', {});
+      } catch {
+        // The request layer has reported it; the session still ends here.
+      }
+      this.appData.userInfoData = null;
+    }
+    this.initializeAppData();
+    void this.router.navigate(['/welcome']);
+  }
+
   /** Makes the device id once per installation; completes once it is published. */
   getDeviceId(): Promise<void> {
     this.deviceIdReady ??= this.makeDeviceId();
@@ -97,13 +122,10 @@ export class AuthService {
    * navigation ends, and the session is settled before that.
    */
   private currentUrl(): string {
-    const routerUrl = this.router.url;
     if (this.router.navigated) {
-      return routerUrl;
+      return this.router.url;
     }
-    const { pathname, search } = window.location;
-    const base = document.baseURI ? new URL(document.baseURI).pathname.replace(/\/$/, '') : '';
-    const path = pathname.startsWith(base) ? pathname.slice(base.length) || '/' : pathname;
-    return path + search;
+    // Relative to the base href, with the query.
+    return this.location.path() || '/';
   }
 }
