@@ -7,7 +7,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
@@ -16,7 +16,8 @@ import { offlineInterceptor } from '../core/api/offline.interceptor';
 import { requestHeaderInterceptor } from '../core/api/request-header.interceptor';
 import { responseErrorInterceptor } from '../core/api/response-error.interceptor';
 import { AppData } from '../core/state/app-data';
-import { mobileRoutes } from './app.routes';
+import { startRoutes } from './app.routes';
+import { chooseRouteTable } from './routing/route-table';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -25,9 +26,13 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     // The persisted state is restored before anything else reads it.
     provideAppInitializer(() => inject(AppData).loadAppData()),
+    // The app has its own back-button order; Ionic's handling would pre-empt it.
     provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: false, mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(mobileRoutes),
+    // On a wide screen a phone page has no route: such a navigation ends false and the page stays.
+    provideRouter(startRoutes, withRouterConfig({ resolveNavigationPromiseOnError: true })),
+    // Before the first navigation, which the router starts once the root view exists.
+    provideAppInitializer(chooseRouteTable),
     provideHttpClient(
       withInterceptors([requestHeaderInterceptor, responseErrorInterceptor, offlineInterceptor]),
     ),

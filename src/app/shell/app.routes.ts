@@ -1,16 +1,9 @@
 import { Routes } from '@angular/router';
 
-const placeholder = (path: string, title: string) => ({
-  path,
-  data: { title },
-  loadComponent: () => import('./placeholder-page.component').then((m) => m.PlaceholderPageComponent),
-});
+import { desktopRoutes } from './routing/desktop-routes';
 
-export const mobileRoutes: Routes = [
-  { path: '', pathMatch: 'full', children: [] },
-  placeholder('welcome', 'Welcome'),
-  placeholder('home', 'Home'),
-  placeholder('select-location', 'Select location'),
-  placeholder('no-internet', 'No internet'),
-  { path: '**', redirectTo: 'home' },
-];
+export { desktopRoutes } from './routing/desktop-routes';
+export { mobileRoutes } from './routing/mobile-routes';
+
+/** The router starts with the wide-screen table; the set-up step swaps in the phone table on a phone. */
+export const startRoutes: Routes = desktopRoutes;

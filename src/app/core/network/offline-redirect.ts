@@ -3,21 +3,47 @@ import { Params, Router } from '@angular/router';
 
 export const NO_INTERNET_PATH = '/no-internet';
 
+/** The page shown when the network went: its path and its query, decoded once. */
+export interface SavedPage {
+  path: string;
+  queryParams: Params;
+}
+
 /**
- * Sends the user to the no-internet page with the page shown now saved in the query, so that
- * the page can return there. On the no-internet page itself the saved page stays as it is.
+ * Sends the user to the no-internet page with the page shown now saved in its query
+ * (`navigateUrl` plus the page's own parameters), so that the page can return there. Both the
+ * network watch and the offline interceptor go through here: on the no-internet page itself
+ * nothing changes, so a request that ends offline later cannot wipe the saved page.
  */
 @Injectable({ providedIn: 'root' })
 export class OfflineRedirect {
   private readonly router = inject(Router);
+  private saved: SavedPage | null = null;
 
-  toNoInternet(): void {
-    const tree = this.router.parseUrl(this.router.url);
-    const path = this.router.url.split(/[?#]/)[0] || '/';
+  /** The page saved at the last loss outside the no-internet page. */
+  get savedPage(): SavedPage | null {
+    return this.saved;
+  }
+
+  /** Saves the current page and moves to the no-internet page; false when already there. */
+  toNoInternet(): boolean {
+    const url = this.router.url;
+    const path = url.split(/[?#]/)[0] || '/';
     if (path === NO_INTERNET_PATH) {
-      return;
+      return false;
     }
-    const queryParams: Params = { ...tree.queryParams, navigateUrl: path };
+    this.saved = { path, queryParams: this.queryOf(url) };
+    const queryParams: Params = { ...this.saved.queryParams, navigateUrl: path };
     void this.router.navigate([NO_INTERNET_PATH], { queryParams });
+    return true;
+  }
+
+  /** The router's own address is always well formed; a bad escape still must not throw here. */
+  private queryOf(url: string): Params {
+    try {
+      return this.router.parseUrl(url).queryParams;
+    } catch {
+      return {};
+    }
   }
 }

@@ -1,0 +1,47 @@
+import { Routes } from '@angular/router';
+
+import { placeholderRoute } from './placeholder-route';
+
+const GUARDED = true;
+
+/** The phone route table; the router takes the first entry that matches. */
+export const mobileRoutes: Routes = [
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  placeholderRoute('welcome', 'Welcome'),
+  {
+    path: 'no-internet',
+    loadChildren: () => import('../no-internet/no-internet.module').then((m) => m.NoInternetModule),
+  },
+  placeholderRoute('login', 'Login'),
+  placeholderRoute('otp', 'OTP verification'),
+  placeholderRoute('sign-up', 'Sign up'),
+  placeholderRoute('select-location', 'Select location'),
+  placeholderRoute('see-all-dish', 'See all dishes', GUARDED),
+  placeholderRoute('see-all-restaurants', 'See all restaurants', GUARDED),
+  placeholderRoute('food-preferences', 'Food preferences'),
+  placeholderRoute('favorites', 'Favourites'),
+  placeholderRoute('manage-address', 'Manage addresses', GUARDED),
+  placeholderRoute('add-edit-address', 'Add address'),
+  placeholderRoute('my-wallet', 'My wallet'),
+  placeholderRoute('order-confirmation', 'Order confirmation'),
+  placeholderRoute('money-transfer', 'Money transfer'),
+  placeholderRoute('my-rewards', 'My rewards'),
+  placeholderRoute('scratch-info', 'Scratch card info'),
+  placeholderRoute('order-history', 'Order history', GUARDED),
+  placeholderRoute('order-details', 'Order details', GUARDED),
+  placeholderRoute('order-tracking', 'Order tracking', GUARDED),
+  placeholderRoute('rest-details', 'Restaurant', GUARDED),
+  placeholderRoute('refer-earn', 'Refer and earn'),
+  placeholderRoute('help-faqs', 'Help and FAQs'),
+  placeholderRoute('profile-details', 'Profile'),
+  placeholderRoute('rewards-coupons', 'Reward coupons'),
+  placeholderRoute('rewards-earned', 'Rewards earned'),
+  placeholderRoute('offers', 'Offers'),
+  placeholderRoute('earned-scratch-cards', 'Earned scratch cards'),
+  placeholderRoute('home', 'Home', GUARDED),
+  placeholderRoute('explore', 'Explore', GUARDED),
+  placeholderRoute('account', 'Account', GUARDED),
+  placeholderRoute('cart', 'Cart', GUARDED),
+  placeholderRoute('payments', 'Payments', GUARDED),
+  { path: '**', redirectTo: 'home' },
+];
