@@ -7,7 +7,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
@@ -17,6 +17,7 @@ import { requestHeaderInterceptor } from '../core/api/request-header.interceptor
 import { responseErrorInterceptor } from '../core/api/response-error.interceptor';
 import { AppData } from '../core/state/app-data';
 import { startRoutes } from './app.routes';
+import { PreloadMarkedRoutes } from './routing/preload-marked-routes';
 import { chooseRouteTable } from './routing/route-table';
 
 export const appConfig: ApplicationConfig = {
@@ -30,7 +31,11 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: false, mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // On a wide screen a phone page has no route: such a navigation ends false and the page stays.
-    provideRouter(startRoutes, withRouterConfig({ resolveNavigationPromiseOnError: true })),
+    provideRouter(
+      startRoutes,
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      withPreloading(PreloadMarkedRoutes),
+    ),
     // Before the first navigation, which the router starts once the root view exists.
     provideAppInitializer(chooseRouteTable),
     provideHttpClient(

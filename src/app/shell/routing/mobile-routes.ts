@@ -10,6 +10,7 @@ export const mobileRoutes: Routes = [
   placeholderRoute('welcome', 'Welcome'),
   {
     path: 'no-internet',
+    data: { preload: true },
     loadChildren: () => import('../no-internet/no-internet.module').then((m) => m.NoInternetModule),
   },
   placeholderRoute('login', 'Login'),
