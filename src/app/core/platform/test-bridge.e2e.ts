@@ -1,14 +1,53 @@
-import { Injector } from '@angular/core';
+import { Injector, ProviderToken } from '@angular/core';
 
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { AlertService } from '../../shell/dialogs/alert.service';
+import { ConfirmationModalComponent } from '../../shell/dialogs/confirmation-modal/confirmation-modal.component';
+import { DialogService } from '../../shell/dialogs/dialog.service';
 import { ApiRequestService } from '../api/api-request.service';
 import { ApiEndpointKey } from '../api/api-endpoints';
+import { getConfirmMessage } from '../constants/app-constants';
+import { CacheService } from '../session/cache.service';
 import { AppData } from '../state/app-data';
+import { AppLifecycleAdapter, WebAppLifecycleAdapter } from './app-lifecycle.adapter';
+import { AppLinksAdapter, WebAppLinksAdapter, setWebLaunchLink } from './app-links.adapter';
+import { DisplayCutoutAdapter, WebDisplayCutoutAdapter } from './display-cutout.adapter';
+import { LocalNotificationsAdapter, WebLocalNotificationsAdapter } from './local-notifications.adapter';
+import { MapsScriptAdapter, WebMapsScriptAdapter } from './maps-script.adapter';
+import { PushAdapter, PushMessage, WebPushAdapter } from './push.adapter';
+import { SplashScreenAdapter, WebSplashScreenAdapter } from './splash-screen.adapter';
+import { StatusBarAdapter, WebStatusBarAdapter } from './status-bar.adapter';
+import { SupportChatAdapter, WebSupportChatAdapter } from './support-chat.adapter';
+import { WebIntentAdapter, WebWebIntentAdapter } from './web-intent.adapter';
+
+interface TestWindow {
+  __mealoraTest?: unknown;
+  /** Set by a journey's init script: the link the app reports as its start link. */
+  __mealoraLaunchLink?: string;
+}
+
+const testWindow = window as unknown as TestWindow;
+
+// Read while the bundle loads, before the app asks for its start link.
+setWebLaunchLink(testWindow.__mealoraLaunchLink ?? null);
+
+/** The web implementation behind an adapter; the journeys always run the web build. */
+function web<T>(injector: Injector, token: ProviderToken<unknown>, kind: new (...args: never[]) => T): T {
+  const adapter = injector.get(token);
+  if (!(adapter instanceof kind)) {
+    throw new Error(`${kind.name} is not in use`);
+  }
+  return adapter;
+}
 
 /** Lets the browser journeys drive the app and read its state (e2e build only). */
 export function installTestBridge(injector: Injector): void {
   const appData = injector.get(AppData);
   const api = injector.get(ApiRequestService);
-  (window as unknown as { __mealoraTest: unknown }).__mealoraTest = {
+  const lifecycle = () => web(injector, AppLifecycleAdapter, WebAppLifecycleAdapter);
+  const notifications = () => web(injector, LocalNotificationsAdapter, WebLocalNotificationsAdapter);
+  testWindow.__mealoraTest = {
     appData: () => ({
       token: appData.token.getValue(),
       isAuthenticated: appData.isAuthenticated,
@@ -19,6 +58,12 @@ export function installTestBridge(injector: Injector): void {
       deviceId: appData.deviceId,
       plateItemCount: appData.plateItemCountSub$.getValue(),
       searchKeywords: appData.searchKeywords,
+      userReferralCode: appData.userReferralCode,
+      bottomNavIndex: appData.bottomNavMobileIndSub$.getValue(),
+      statusBarHeight: appData.statusBarHeight,
+      appVersionCode: appData.appVersionCode,
+      deepLinkNavOpt: appData.deepLinkNavOpt$.getValue(),
+      firebaseRemoteConfig: appData.firebaseRemoteConfig,
     }),
     /** Calls the request layer and reports the outcome as plain data. */
     request: async (method: 'get' | 'post', key: ApiEndpointKey, suffix = '', body: unknown = {}) => {
@@ -31,5 +76,46 @@ export function installTestBridge(injector: Injector): void {
         return { ok: false, status: failure.status ?? 0, body: failure.error ?? null };
       }
     },
+
+    // Platform events.
+    pressBackButton: () => lifecycle().pressBackButton(),
+    pause: () => lifecycle().pause(),
+    resume: () => lifecycle().resume(),
+    openLink: (link: string) => web(injector, AppLinksAdapter, WebAppLinksAdapter).openLink(link),
+    /** A push message: `tap` true as if the user tapped it, false as if it arrived in the foreground. */
+    deliverPush: (message: PushMessage) => web(injector, PushAdapter, WebPushAdapter).deliver(message),
+    tapLocalNotification: (index?: number) => notifications().tap(index),
+
+    // What the app asked of the platform.
+    platformRecord: () => ({
+      exitCount: lifecycle().exitCount,
+      localNotifications: notifications().scheduled,
+      statusBar: web(injector, StatusBarAdapter, WebStatusBarAdapter).calls,
+      splashScreen: web(injector, SplashScreenAdapter, WebSplashScreenAdapter).calls,
+      cutoutCalls: web(injector, DisplayCutoutAdapter, WebDisplayCutoutAdapter).calls,
+      supportChatInits: web(injector, SupportChatAdapter, WebSupportChatAdapter).initCalls,
+      mapsScript: web(injector, MapsScriptAdapter, WebMapsScriptAdapter).requests,
+      openedUrls: web(injector, WebIntentAdapter, WebWebIntentAdapter).requests,
+    }),
+
+    // Overlays and page publications for the back-button journeys.
+    openDialog: () => {
+      injector
+        .get(DialogService)
+        .open(ConfirmationModalComponent, 'CONFIRM_MODAL_CONFIG', getConfirmMessage('LOGOUT_MSG'));
+    },
+    openAlert: (message = 'Test alert') =>
+      injector.get(AlertService).present({ header: 'Notice', message, buttons: [{ text: 'OK' }] }),
+    /** What an opener of a sliding dialog publishes right after opening it. */
+    publishCloseAnimation: (value: string) => appData.modalCloseAnimation$.next(value),
+    closeDialogs: () => injector.get(DialogService).closeAll(),
+    overlays: async () => ({
+      dialogOpen: injector.get(DialogService).hasOpenDialog(),
+      alertOpen: await injector.get(AlertService).isOpen(),
+    }),
+    publishBackParams: (queryParams: Record<string, string>) =>
+      injector.get(CacheService).setqueryParams({ queryParams }),
+    /** Opens a page the way a page's own link would (forward). */
+    navigateTo: (url: string) => injector.get(NavController).navigateForward(url),
   };
 }

@@ -1,0 +1,85 @@
+import { expect, test } from '@playwright/test';
+
+import { Backend, SIGNED_IN_STORAGE, seedStorage } from './support/backend';
+import { placeholder, shownUrl } from './support/shell';
+
+test.describe('network loss and the no-internet page', () => {
+  let backend: Backend;
+
+  test.beforeEach(async ({ page, request }) => {
+    backend = new Backend(request);
+    await backend.reset();
+    await seedStorage(page, SIGNED_IN_STORAGE);
+  });
+
+  test('going offline saves the page in the query; coming back returns there with it', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/rest-details?outletId=o1&redirectUrl=%2Fhome');
+    expect((await placeholder(page)).title).toBe('Restaurant');
+
+    await context.setOffline(true);
+    await expect(page.locator('#snackbar.show')).toHaveText('Connection error!');
+    await expect
+      .poll(() => shownUrl(page))
+      .toEqual({
+        path: '/no-internet',
+        query: { outletId: 'o1', redirectUrl: '/home', navigateUrl: '/rest-details' },
+      });
+    await expect(page.getByRole('heading', { name: 'No internet' })).toBeVisible();
+    await expect(page.getByText('Please check your internet connection')).toBeVisible();
+    await page.screenshot({ path: 'test-results/shell-no-internet.png' });
+
+    await context.setOffline(false);
+    await expect(page.locator('#snackbar.show')).toHaveText('Back online!');
+    await expect
+      .poll(() => shownUrl(page))
+      .toEqual({ path: '/rest-details', query: { outletId: 'o1', redirectUrl: '/home' } });
+    expect((await placeholder(page)).query).toEqual({ outletId: 'o1', redirectUrl: '/home' });
+  });
+
+  test('a request that ends offline afterwards keeps the saved page', async ({ page, context }) => {
+    await page.goto('/order-history?redirectUrl=%2Faccount');
+    await placeholder(page);
+    await backend.script({ path: '/backend/app/appStart', delayMs: 1500 });
+    const pending = page.evaluate(() =>
+      (
+        window as unknown as { __mealoraTest: { request(m: string, k: string): Promise<unknown> } }
+      ).__mealoraTest.request('get', 'appStart'),
+    );
+    await page.waitForTimeout(200);
+    await context.setOffline(true);
+    await pending;
+    await expect
+      .poll(() => shownUrl(page))
+      .toEqual({ path: '/no-internet', query: { redirectUrl: '/account', navigateUrl: '/order-history' } });
+
+    await context.setOffline(false);
+    await expect
+      .poll(() => shownUrl(page))
+      .toEqual({ path: '/order-history', query: { redirectUrl: '/account' } });
+  });
+
+  test('link values survive the round trip decoded once', async ({ page, context }) => {
+    await page.goto('/see-all-dish?promoId=p1&title=Pizza%20%26%20Pasta');
+    expect((await placeholder(page)).query).toEqual({ promoId: 'p1', title: 'Pizza & Pasta' });
+    await context.setOffline(true);
+    await expect.poll(() => shownUrl(page).path).toBe('/no-internet');
+    await context.setOffline(false);
+    await expect.poll(() => shownUrl(page).path).toBe('/see-all-dish');
+    expect((await placeholder(page)).query).toEqual({ promoId: 'p1', title: 'Pizza & Pasta' });
+  });
+
+  test('arriving without a saved page returns home when the network comes back', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/no-internet');
+    await expect(page.getByRole('heading', { name: 'No internet' })).toBeVisible();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(page.locator('#snackbar.show')).toHaveText('Back online!');
+    await expect.poll(() => shownUrl(page)).toEqual({ path: '/home', query: {} });
+  });
+});

@@ -1,0 +1,95 @@
+import { APIRequestContext, Page, expect } from '@playwright/test';
+
+/** The shell's part of the e2e test bridge. */
+interface ShellBridge {
+  pressBackButton(): void;
+  pause(): void;
+  resume(): void;
+  openLink(link: string): void;
+  deliverPush(message: Record<string, unknown>): void;
+  tapLocalNotification(index?: number): boolean;
+  platformRecord(): PlatformRecord;
+  openDialog(): void;
+  openAlert(message?: string): Promise<void>;
+  overlays(): Promise<{ dialogOpen: boolean; alertOpen: boolean }>;
+  publishBackParams(queryParams: Record<string, string>): void;
+  navigateTo(url: string): Promise<boolean>;
+  publishCloseAnimation(value: string): void;
+  closeDialogs(): void;
+}
+
+export interface PlatformRecord {
+  exitCount: number;
+  localNotifications: { title: string; text: string; data: Record<string, unknown>; priority?: number }[];
+  statusBar: string[];
+  splashScreen: string[];
+  cutoutCalls: number;
+  supportChatInits: number;
+  mapsScript: { url: string; key: string }[];
+  openedUrls: unknown[];
+}
+
+type BridgeCall<K extends keyof ShellBridge> = Parameters<ShellBridge[K]>;
+
+/** Calls one bridge function in the page and returns its (awaited) result. */
+export async function bridge<K extends keyof ShellBridge>(
+  page: Page,
+  name: K,
+  ...args: BridgeCall<K>
+): Promise<Awaited<ReturnType<ShellBridge[K]>>> {
+  await page.waitForFunction(() => '__mealoraTest' in window);
+  return page.evaluate(
+    ([fn, params]) => {
+      const test = (window as unknown as { __mealoraTest: Record<string, (...a: unknown[]) => unknown> })
+        .__mealoraTest;
+      return test[fn as string](...(params as unknown[]));
+    },
+    [name, args] as const,
+  ) as Promise<Awaited<ReturnType<ShellBridge[K]>>>;
+}
+
+/** The bottom bar; its container is shown or hidden as a whole. */
+export const bar = (page: Page) => page.locator('#add-remove-display').getByTestId('bottom-nav');
+
+export const pressBack = (page: Page) => bridge(page, 'pressBackButton');
+export const exitCount = async (page: Page) => (await bridge(page, 'platformRecord')).exitCount;
+
+/** The path and query the app shows. */
+export function shownUrl(page: Page): { path: string; query: Record<string, string> } {
+  const url = new URL(page.url());
+  return { path: url.pathname, query: Object.fromEntries(url.searchParams) };
+}
+
+/** The placeholder page shown now, once page transitions have ended. */
+export async function shownPlaceholder(page: Page) {
+  const shown = page.locator('app-placeholder-page:not(.ion-page-hidden)');
+  await expect(shown).toHaveCount(1);
+  return shown;
+}
+
+/** The placeholder page's title, query and navigation state. */
+export async function placeholder(page: Page) {
+  const shown = await shownPlaceholder(page);
+  const title = shown.getByTestId('placeholder-title');
+  await expect(title).toBeVisible();
+  return {
+    title: await title.textContent(),
+    query: JSON.parse((await shown.getByTestId('placeholder-query').textContent()) ?? '{}') as Record<
+      string,
+      unknown
+    >,
+    state: JSON.parse((await shown.getByTestId('placeholder-state').textContent()) ?? '{}') as Record<
+      string,
+      unknown
+    >,
+  };
+}
+
+/** Sets remote-configuration values the app fetches at start (the local back end serves them). */
+export async function setRemoteConfig(
+  request: APIRequestContext,
+  values: Record<string, string>,
+): Promise<boolean> {
+  const answer = await request.post('/__dev/remote-config', { data: values });
+  return answer.ok();
+}
