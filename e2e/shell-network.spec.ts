@@ -29,6 +29,10 @@ test.describe('network loss and the no-internet page', () => {
       });
     await expect(page.getByRole('heading', { name: 'No internet' })).toBeVisible();
     await expect(page.getByText('Please check your internet connection')).toBeVisible();
+    // Its picture was loaded while the network was still there.
+    await expect
+      .poll(() => page.locator('app-no-internet img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     await page.screenshot({ path: 'test-results/shell-no-internet.png' });
 
     await context.setOffline(false);

@@ -6,6 +6,8 @@ import { ROUTE_PATHS } from '../../core/constants/app-constants';
 import { ToasterService } from '../../core/feedback/toaster.service';
 import { NetworkAdapter } from '../../core/platform/network.adapter';
 
+export const NO_INTERNET_PICTURE = 'assets/images/No_wifi.png';
+
 /** Where the app waits without network; it returns to the saved page when the network is back. */
 @Component({
   selector: 'app-no-internet',
@@ -18,6 +20,7 @@ export class NoInternetComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly toaster = inject(ToasterService);
+  protected readonly picture = NO_INTERNET_PICTURE;
   private navigateUrl: string | undefined;
   private previousUrl: Params = {};
 
