@@ -23,6 +23,14 @@ test.describe('start-up', () => {
     await page.screenshot({ path: 'test-results/shell-welcome.png' });
   });
 
+  test('an empty stored token counts as none: the app goes to welcome', async ({ page }) => {
+    await seedStorage(page, { ...SIGNED_IN_STORAGE, token: '' });
+    await page.goto('/home');
+    await expect.poll(() => shownUrl(page).path).toBe('/welcome');
+    await page.waitForTimeout(500);
+    expect(shownUrl(page).path).toBe('/welcome');
+  });
+
   test('a stored session without a location goes to the location choice', async ({ page }) => {
     await seedStorage(page, SESSION_WITHOUT_LOCATION);
     await page.goto('/welcome');

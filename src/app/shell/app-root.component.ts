@@ -170,12 +170,13 @@ export class AppRootComponent implements OnInit {
     await this.setNavigation();
     this.checkNetworkConnection();
     void this.fcm.tokenSubscribe();
-    this.remoteConfig.fetchActivate().catch(() => undefined);
+    // Failures of these two reach the global error handler, which reports failed calls.
+    void this.remoteConfig.fetchActivate();
     if (this.platform.isAndroid()) {
       this.fitUnderStatusBar();
     }
     this.hideSplashScreens();
-    this.versionCheck.versionAPI().catch(() => undefined);
+    void this.versionCheck.versionAPI();
     this.startSupportChat();
     this.routeLaunchLink();
     setTimeout(() => this.reportAppStarted(), APP_STARTED_DELAY_MS);
