@@ -1,7 +1,23 @@
 // The ordering back end, one module per area. A new area module is added to this list.
 import account from './account.mjs';
+import accountProfile from './account-profile.mjs';
 import app from './app.mjs';
 import appVersion from './app-version.mjs';
+import fcm from './fcm.mjs';
+import order from './order.mjs';
+import scratchCards from './scratch-cards.mjs';
 import signin from './signin.mjs';
+import wallet from './wallet.mjs';
 
-export default [...account, ...app, ...appVersion, ...signin];
+export default [
+  ...account,
+  ...app,
+  ...appVersion,
+  ...signin,
+  // Orders, account extras and push tokens.
+  ...accountProfile,
+  ...fcm,
+  ...order,
+  ...scratchCards,
+  ...wallet,
+];

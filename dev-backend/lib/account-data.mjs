@@ -1,0 +1,102 @@
+import { accountOfSession, findAccountByMobile } from './accounts.mjs';
+import { fixture } from './fixtures.mjs';
+
+/**
+ * Orders, wallets, scratch cards and food preferences of the local back end, seeded on first use
+ * into `state.shared` (so a reset seeds them again) from fixtures/orders.json and
+ * fixtures/account-extras.json.
+ */
+
+// Seeded into the app's storage by the browser journeys, never issued here.
+const SEEDED_MOBILE = '9876543210';
+
+export const text = (value) => (typeof value === 'string' ? value : '');
+
+/**
+ * The account a request acts for: the one its token signed in, else, for a token the back end
+ * never issued (one a journey put into storage), the first seeded account. No token, no account.
+ */
+export function requestAccount({ state, token }) {
+  if (!token) return null;
+  if (state.hasSession(token)) {
+    const account = accountOfSession(state, state.session(token));
+    if (account) return account;
+    if (state.session(token).userId) return null;
+  }
+  return findAccountByMobile(state, SEEDED_MOBILE);
+}
+
+export function orderStore(state) {
+  state.shared.orders ??= seedOrders();
+  return state.shared.orders;
+}
+
+export function accountExtras(state) {
+  state.shared.accountExtras ??= fixture('account-extras.json');
+  return state.shared.accountExtras;
+}
+
+export function ordersOf(state, account) {
+  return orderStore(state).orders.filter((order) => order.userId === account.userId);
+}
+
+export function findOrder(state, account, orderId) {
+  return ordersOf(state, account).find((order) => order.orderId === orderId) ?? null;
+}
+
+const round2 = (value) => Math.round(value * 100) / 100;
+
+function seedOrders() {
+  const seed = fixture('orders.json');
+  const now = Date.now();
+  const orders = seed.orders.map(({ ageMinutes, items, outletId, ...order }) => {
+    const lines = items.map((item) => ({
+      ...item,
+      outletId,
+      addons: [],
+      billing: { subTotal: item.price * item.quantity },
+    }));
+    const subTotal = lines.reduce((sum, line) => sum + line.billing.subTotal, 0);
+    const charges = [
+      { name: 'deliveryCharge', value: 30, displayName: 'Delivery Fee' },
+      { name: 'packingCharges', value: 20, displayName: 'Packing Charges' },
+    ];
+    const taxes = [{ value: round2(subTotal * 0.05), displayName: 'GST' }];
+    const totalAmount = round2(subTotal + 50 + taxes[0].value);
+    return {
+      rated: false,
+      ...order,
+      outletId,
+      creationDate: new Date(now - ageMinutes * 60_000).toISOString(),
+      outlets: [{ ...seed.outlets[outletId], items: lines }],
+      billing: { subTotal, totalAmount, discount: 0, charges, taxes, originalDelivery: 30 },
+      payments: [{ paidVia: 'paymentGateway', amount: totalAmount }],
+      deliveryInfo: { selfPickup: false, canSelfPickup: true, deliveryCharge: 30, distance: 2.4 },
+      deliveryAddress: seed.deliveryAddress,
+    };
+  });
+  return { pageSize: seed.pageSize, runner: seed.runner, orders };
+}
+
+export function orderSummary(order) {
+  const summary = {
+    orderId: order.orderId,
+    orderNum: order.orderNum,
+    outletId: order.outletId,
+    outletName: order.outlets[0].outletName,
+    status: order.orderStatus,
+    items: order.outlets[0].items.map((item) => `${item.quantity} x ${item.name}`).join(', '),
+    totalAmount: order.billing.totalAmount,
+    creationDate: order.creationDate,
+    rated: order.rated,
+  };
+  if (order.rating !== undefined) summary.rating = order.rating;
+  return summary;
+}
+
+// Kept by the back end only.
+const INTERNAL_FIELDS = ['userId', 'deliveryStatus', 'ratingDetails', 'ratingDismissed'];
+
+export function orderDetail(order) {
+  return Object.fromEntries(Object.entries(order).filter(([key]) => !INTERNAL_FIELDS.includes(key)));
+}

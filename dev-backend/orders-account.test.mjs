@@ -1,0 +1,182 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { startServer } from './lib/harness.mjs';
+
+let server;
+// A token the back end never issued, as the browser journeys seed it: it acts for Asha (u1).
+const SEEDED = { 'x-access-token': 'e2e-token-1' };
+const get = (path, headers = SEEDED) => server.call('GET', '/backend' + path, undefined, headers);
+const send = (method, path, body, headers = SEEDED) => server.call(method, '/backend' + path, body, headers);
+const state = async () => (await server.call('GET', '/__dev/state')).body;
+
+before(async () => {
+  server = await startServer({});
+});
+after(() => server.close());
+beforeEach(() => server.call('POST', '/__dev/reset'));
+
+const rating = (orderId, stars = 4) => ({
+  orderId,
+  orderNum: orderId.replace('ord', 'MLR'),
+  deliveryrating: [{ ratedFor: ['Delivery time'], rating: stars }],
+  foodRating: [{ ratedFor: [] }],
+  comment: 'Quick and hot',
+});
+
+test('order history: the account’s orders newest first, 15 a page, none for a guest or without a token', async () => {
+  const first = await get('/order/orderHistory?skip=0');
+  assert.equal(first.status, 200);
+  const { orders } = first.body.data;
+  assert.deepEqual(
+    orders.map((order) => [order.orderId, order.status, order.rated]),
+    [
+      ['ord-1005', 'foodPreparation', false],
+      ['ord-1006', 'outForDelivery', false],
+      ['ord-1004', 'delivered', false],
+      ['ord-1003', 'complete', true],
+      ['ord-1002', 'cancelled', false],
+    ],
+  );
+  assert.deepEqual(
+    [orders[2].outletName, orders[2].items, orders[2].totalAmount, orders[3].rating],
+    ['spice route', '1 x Chicken Biryani, 2 x Butter Naan', 407, 4],
+  );
+  assert.deepEqual((await get('/order/orderHistory?skip=1')).body.data.orders, []);
+
+  const guest = await server.call('POST', '/backend/account/explore', { deviceId: 'android-d9' });
+  const guestToken = { 'x-access-token': guest.body.data.token };
+  assert.deepEqual((await get('/order/orderHistory?skip=0', guestToken)).body.data.orders, []);
+  assert.equal((await get('/order/orderHistory?skip=0', {})).status, 401);
+});
+
+test('details and status only for the account’s own order, by the exact id', async () => {
+  const details = (await get('/order/orderDetails?orderId=ord-1004')).body.data;
+  assert.deepEqual(
+    [
+      details.orderStatus,
+      details.outlets[0].items.length,
+      details.billing.totalAmount,
+      details.deliveryAddress.city,
+    ],
+    ['delivered', 2, 407, 'Pune'],
+  );
+  assert.equal('userId' in details, false);
+
+  const status = (await get('/order/orderStatus?orderId=ord-1006')).body.data;
+  assert.deepEqual([status.orderStatus, status.delivery.runner.name], ['outForDelivery', 'Suresh Patil']);
+  assert.equal((await get('/order/orderStatus?orderId=ord-1002')).body.data.delivery, undefined);
+
+  for (const suffix of ['ord-2001', 'ord-1004%26x%3D1', 'ord-1004&orderId=ord-1006', '']) {
+    assert.equal((await get('/order/orderDetails?orderId=' + suffix)).status, 400, suffix);
+  }
+});
+
+test('a rating is kept once, for a delivered order, and a well-formed body only', async () => {
+  const sent = rating('ord-1004');
+  const res = await send('PATCH', '/order/rateOrder', sent);
+  assert.equal(res.status, 200);
+  const kept = (await state()).orders.orders.find((order) => order.orderId === 'ord-1004');
+  assert.deepEqual([kept.rated, kept.ratingDetails, kept.rating], [true, sent, undefined]);
+  assert.equal((await get('/order/orderHistory?skip=0')).body.data.orders[2].rated, true);
+
+  const refused = [
+    rating('ord-1004'), // already rated
+    rating('ord-1006'), // not delivered yet
+    rating('ord-2001'), // someone else's
+    { ...rating('ord-1003'), comment: 'x'.repeat(121) },
+    { ...rating('ord-1003'), deliveryrating: [{ ratedFor: ['Delivery time'], rating: 6 }] },
+    { ...rating('ord-1003'), foodRating: [] },
+  ];
+  for (const body of refused) {
+    assert.equal((await send('PATCH', '/order/rateOrder', body)).status, 400, JSON.stringify(body));
+  }
+  // Without a star the delivery entry carries no rating, and that is accepted.
+  await server.call('POST', '/__dev/reset');
+  const noStar = { ...rating('ord-1004'), deliveryrating: [{ ratedFor: [] }], comment: '' };
+  assert.equal((await send('PATCH', '/order/rateOrder', noStar)).status, 200);
+
+  // The home bar's dismissal names the order in the query and sends an empty body.
+  assert.equal(
+    (await server.call('PUT', '/backend/order/rateOrder?orderId=ord-1003', undefined, SEEDED)).status,
+    200,
+  );
+  const dismissed = (await state()).orders.orders.find((order) => order.orderId === 'ord-1003');
+  assert.equal(dismissed.ratingDismissed, true);
+});
+
+test('wallet: balance and ledger for the account’s own number; withdrawals and scratch cards book coins', async () => {
+  assert.equal(
+    (await get('/account/wallet/account/wallet?mobile=9876543210')).body.data.availableBalance,
+    120,
+  );
+  assert.equal((await get('/account/wallet/account/wallet?mobile=9123456780')).status, 400);
+  const ledger = (await get('/account/wallet/account/ledger?skip=0&limit=2&mobile=9876543210')).body.data;
+  assert.deepEqual(
+    ledger.map((entry) => entry.paymentTransactionId),
+    ['tx-5', 'tx-4'],
+  );
+
+  assert.deepEqual((await get('/account/validate-vpa?vpa=asha%40okbank')).body.data, { valid: true });
+  assert.deepEqual((await get('/account/validate-vpa?vpa=asha')).body.data, { valid: false });
+  const withdraw = (amount) =>
+    send('POST', '/account/wallet/account/withdraw/initiate', {
+      vpa: 'asha@okbank',
+      amount,
+      appName: 'mealora',
+      mobile: '9876543210',
+    });
+  assert.equal((await withdraw(500)).status, 400);
+  assert.equal((await withdraw(20)).status, 200);
+
+  const redeem = () => send('PUT', '/account/scratchCard/redeem?scratchId=sc-3&mobile=9876543210', '');
+  assert.equal((await redeem()).status, 200);
+  assert.equal((await redeem()).status, 400);
+  assert.deepEqual((await get('/account/scratchCard/scratchSummary')).body.data, {
+    unscratched: 0,
+    scratchAmount: 65,
+  });
+  assert.equal((await get('/account/scratchCard/scratchInfo')).body.data.scratchedAmount, 65);
+
+  // 120 - 20 + 25
+  assert.equal(
+    (await get('/account/wallet/account/wallet?mobile=9876543210')).body.data.availableBalance,
+    125,
+  );
+  const latest = (await get('/account/wallet/account/ledger?skip=0&limit=20&mobile=9876543210')).body.data;
+  assert.deepEqual(
+    latest.slice(0, 2).map((entry) => [entry.entryType, entry.points]),
+    [
+      ['credit', 25],
+      ['debit', 20],
+    ],
+  );
+});
+
+test('profile, food preferences, favourites and the push token', async () => {
+  assert.equal((await send('POST', '/account/profile?action=update', { email: 'bad@' })).status, 400);
+  const named = await send('POST', '/account/profile?action=update', { name: 'Asha', lastName: 'R' });
+  assert.deepEqual([named.status, named.body.message], [200, 'Profile updated']);
+
+  const update = { likeTags: ['Hot'], likeCategories: ['cu-chinese'], preferenceType: 'nonveg' };
+  assert.equal((await send('POST', '/account/profile?id=u1&action=update', update)).status, 200);
+  assert.deepEqual((await get('/account/likedPrefTags')).body.data, {
+    likedFoodTags: ['Hot'],
+    likedFoodCategories: ['cu-chinese'],
+    preferenceType: 'nonveg',
+  });
+  const tags = (await send('POST', '/food/foodPreferencesTags', { filter: 'nonveg', selected: [] })).body
+    .data;
+  assert.deepEqual(tags[1].values, ['Chicken', 'Mutton', 'Fish', 'Egg']);
+  assert.equal((await get('/food/foodPreferencesList')).body.data.length, 5);
+
+  const favourites = (await get('/account/favourites?id=u1&list=restFavorites&skip=0')).body.data;
+  assert.deepEqual(
+    favourites.outlets.map((outlet) => outlet.itemId),
+    ['o-7', 'o-12'],
+  );
+
+  assert.equal((await send('PATCH', '/account/fcm', { newToken: '', userId: 'u1' })).status, 400);
+  assert.equal((await send('PATCH', '/account/fcm', { newToken: 'push-1', userId: 'u1' })).status, 200);
+  assert.equal((await state()).sessions['e2e-token-1'].fcmToken, 'push-1');
+});
