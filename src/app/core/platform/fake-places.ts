@@ -1,0 +1,107 @@
+import type { PlaceAddressComponent, PlaceResult } from './maps.adapter';
+
+const c = (long_name: string, ...types: string[]): PlaceAddressComponent => ({
+  long_name,
+  short_name: long_name,
+  types,
+});
+const india: PlaceAddressComponent = {
+  long_name: 'India',
+  short_name: 'IN',
+  types: ['country', 'political'],
+};
+
+/** The fake place search's places, in the component form of the maps services. */
+export const FAKE_PLACES: readonly PlaceResult[] = [
+  {
+    place_id: 'fake-koramangala',
+    formatted_address: 'Koramangala, Bengaluru, Karnataka 560034, India',
+    geometry: { location: { lat: 12.9352, lng: 77.6245 } },
+    address_components: [
+      c('Koramangala', 'political', 'sublocality', 'sublocality_level_1'),
+      c('Bengaluru', 'locality', 'political'),
+      c('Bangalore Urban', 'administrative_area_level_2', 'political'),
+      c('Karnataka', 'administrative_area_level_1', 'political'),
+      india,
+      c('560034', 'postal_code'),
+    ],
+  },
+  {
+    place_id: 'fake-indiranagar',
+    formatted_address: 'Indiranagar, Bengaluru, Karnataka 560038, India',
+    geometry: { location: { lat: 12.9784, lng: 77.6408 } },
+    address_components: [
+      c('Indiranagar', 'sublocality_level_1', 'sublocality', 'political'),
+      c('Bengaluru', 'locality', 'political'),
+      c('Bangalore Urban', 'administrative_area_level_2', 'political'),
+      c('Karnataka', 'administrative_area_level_1', 'political'),
+      india,
+      c('560038', 'postal_code'),
+    ],
+  },
+  {
+    place_id: 'fake-bandra-west',
+    formatted_address: 'Bandra West, Mumbai, Maharashtra 400050, India',
+    geometry: { location: { lat: 19.0596, lng: 72.8295 } },
+    address_components: [
+      c('Bandra West', 'political', 'sublocality', 'sublocality_level_1'),
+      c('Mumbai', 'locality', 'political'),
+      c('Mumbai Suburban', 'administrative_area_level_2', 'political'),
+      c('Maharashtra', 'administrative_area_level_1', 'political'),
+      india,
+      c('400050', 'postal_code'),
+    ],
+  },
+  {
+    place_id: 'fake-connaught-place',
+    formatted_address: 'Connaught Place, New Delhi, Delhi 110001, India',
+    geometry: { location: { lat: 28.6315, lng: 77.2167 } },
+    address_components: [
+      c('Connaught Place', 'political', 'sublocality', 'sublocality_level_1'),
+      c('New Delhi', 'locality', 'political'),
+      c('New Delhi', 'administrative_area_level_2', 'political'),
+      c('Delhi', 'administrative_area_level_1', 'political'),
+      india,
+      c('110001', 'postal_code'),
+    ],
+  },
+  {
+    place_id: 'fake-banjara-hills',
+    formatted_address: 'Banjara Hills, Hyderabad, Telangana 500034, India',
+    geometry: { location: { lat: 17.4156, lng: 78.4347 } },
+    address_components: [
+      c('Banjara Hills', 'political', 'sublocality', 'sublocality_level_1'),
+      c('Hyderabad', 'locality', 'political'),
+      c('Hyderabad', 'administrative_area_level_2', 'political'),
+      c('Telangana', 'administrative_area_level_1', 'political'),
+      india,
+      c('500034', 'postal_code'),
+    ],
+  },
+  {
+    place_id: 'fake-t-nagar',
+    formatted_address: 'T. Nagar, Chennai, Tamil Nadu 600017, India',
+    geometry: { location: { lat: 13.0418, lng: 80.2341 } },
+    address_components: [
+      c('T. Nagar', 'political', 'sublocality', 'sublocality_level_1'),
+      c('Chennai', 'locality', 'political'),
+      c('Chennai', 'administrative_area_level_2', 'political'),
+      c('Tamil Nadu', 'administrative_area_level_1', 'political'),
+      india,
+      c('600017', 'postal_code'),
+    ],
+  },
+  {
+    // Outside the country restriction: never suggested while the search is limited to India.
+    place_id: 'fake-colombo-fort',
+    formatted_address: 'Fort, Colombo 00100, Sri Lanka',
+    geometry: { location: { lat: 6.9344, lng: 79.8428 } },
+    address_components: [
+      c('Fort', 'political', 'sublocality', 'sublocality_level_1'),
+      c('Colombo', 'locality', 'political'),
+      c('Western Province', 'administrative_area_level_1', 'political'),
+      { long_name: 'Sri Lanka', short_name: 'LK', types: ['country', 'political'] },
+      c('00100', 'postal_code'),
+    ],
+  },
+];
