@@ -8,7 +8,6 @@ import { CartRequestBuilders } from '../../core/builders/cart-request-builders';
 import { AddressModel, LocationUpdateRequest } from '../../core/models/location';
 import { PreCheckoutResult } from '../../core/models/pre-checkout-result';
 import {
-  AddressBody,
   AddressBodySource,
   AddressChangeBody,
   buildAddressBody,
@@ -52,12 +51,14 @@ export class AddressService {
   }
 
   /** Sends the add body of the record: never an `addressId`. */
-  addAddress(address: AddressBody | AddressBodySource): Promise<ApiResponse<{ address: AddressModel }>> {
+  addAddress(address: AddressBodySource): Promise<ApiResponse<{ address: AddressModel }>> {
     return this.api.post<{ address: AddressModel }>('address', buildAddressBody(address));
   }
 
   /** Sends the change body of the record, `addressId` last. */
-  updateAddress(address: AddressChangeBody): Promise<ApiResponse<AddressModel>> {
+  updateAddress(
+    address: AddressBodySource & Pick<AddressChangeBody, 'addressId'>,
+  ): Promise<ApiResponse<AddressModel>> {
     return this.api.put<AddressModel>('address', '', buildAddressChangeBody(address, address.addressId));
   }
 
