@@ -1,6 +1,13 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 
 import { Backend, SIGNED_IN_STORAGE, seedStorage } from './support/backend';
+
+/** The push token the web platform reports; set before the app asks for it. */
+async function givePushToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript((value) => {
+    (window as unknown as { __mealoraPushToken?: string }).__mealoraPushToken = value;
+  }, token);
+}
 
 async function permissionReported(backend: Backend): Promise<void> {
   await expect
@@ -10,7 +17,7 @@ async function permissionReported(backend: Backend): Promise<void> {
     .toBe(true);
 }
 
-test.describe('notification permission and push token', () => {
+test.describe('the push token', () => {
   let backend: Backend;
 
   test.beforeEach(async ({ request }) => {
@@ -18,9 +25,26 @@ test.describe('notification permission and push token', () => {
     await backend.reset();
   });
 
-  test('a browser reports notifications as blocked without asking, and uploads no empty token', async ({
-    page,
-  }) => {
+  test('is sent once a user is known', async ({ page }) => {
+    await seedStorage(page, SIGNED_IN_STORAGE);
+    await givePushToken(page, 'push-token-e2e');
+    await page.goto('/home');
+    await expect.poll(async () => (await backend.log('/backend/account/fcm')).length).toBe(1);
+    const [upload] = await backend.log('/backend/account/fcm');
+    expect(upload.method).toBe('PATCH');
+    expect(upload.body).toEqual({ newToken: 'push-token-e2e', userId: 'u-1001' });
+  });
+
+  test('is not sent while no user is known', async ({ page }) => {
+    await seedStorage(page, { deviceId: 'android-links-device' });
+    await givePushToken(page, 'push-token-e2e');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/welcome$/);
+    await permissionReported(backend);
+    expect(await backend.log('/backend/account/fcm')).toHaveLength(0);
+  });
+
+  test('the browser reports notifications as blocked without asking', async ({ page }) => {
     await seedStorage(page, SIGNED_IN_STORAGE);
     await page.goto('/home');
     await permissionReported(backend);

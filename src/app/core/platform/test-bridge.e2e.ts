@@ -5,6 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../shell/dialogs/alert.service';
 import { ConfirmationModalComponent } from '../../shell/dialogs/confirmation-modal/confirmation-modal.component';
 import { DialogService } from '../../shell/dialogs/dialog.service';
+import { ratingTestHooks } from '../../shell/dialogs/rating/rating-test-hooks.e2e';
+import { widgetsTestHooks } from '../../shell/widgets/widgets-test-hooks.e2e';
 import { ApiRequestService } from '../api/api-request.service';
 import { ApiEndpointKey } from '../api/api-endpoints';
 import { getConfirmMessage } from '../constants/app-constants';
@@ -15,7 +17,7 @@ import { AppLinksAdapter, WebAppLinksAdapter, setWebLaunchLink } from './app-lin
 import { DisplayCutoutAdapter, WebDisplayCutoutAdapter } from './display-cutout.adapter';
 import { LocalNotificationsAdapter, WebLocalNotificationsAdapter } from './local-notifications.adapter';
 import { MapsScriptAdapter, WebMapsScriptAdapter } from './maps-script.adapter';
-import { PushAdapter, PushMessage, WebPushAdapter } from './push.adapter';
+import { PushAdapter, PushMessage, WebPushAdapter, setWebPushToken } from './push.adapter';
 import { SplashScreenAdapter, WebSplashScreenAdapter } from './splash-screen.adapter';
 import { StatusBarAdapter, WebStatusBarAdapter } from './status-bar.adapter';
 import { SupportChatAdapter, WebSupportChatAdapter } from './support-chat.adapter';
@@ -25,12 +27,15 @@ interface TestWindow {
   __mealoraTest?: unknown;
   /** Set by a journey's init script: the link the app reports as its start link. */
   __mealoraLaunchLink?: string;
+  /** Set by a journey's init script: the push token the web platform reports. */
+  __mealoraPushToken?: string;
 }
 
 const testWindow = window as unknown as TestWindow;
 
 // Read while the bundle loads, before the app asks for its start link.
 setWebLaunchLink(testWindow.__mealoraLaunchLink ?? null);
+setWebPushToken(testWindow.__mealoraPushToken ?? '');
 
 /** The web implementation behind an adapter; the journeys always run the web build. */
 function web<T>(injector: Injector, token: ProviderToken<unknown>, kind: new (...args: never[]) => T): T {
@@ -48,6 +53,8 @@ export function installTestBridge(injector: Injector): void {
   const lifecycle = () => web(injector, AppLifecycleAdapter, WebAppLifecycleAdapter);
   const notifications = () => web(injector, LocalNotificationsAdapter, WebLocalNotificationsAdapter);
   testWindow.__mealoraTest = {
+    widgets: widgetsTestHooks(injector),
+    rating: ratingTestHooks(injector),
     appData: () => ({
       token: appData.token.getValue(),
       isAuthenticated: appData.isAuthenticated,
