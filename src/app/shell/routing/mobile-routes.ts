@@ -16,7 +16,11 @@ export const mobileRoutes: Routes = [
   placeholderRoute('login', 'Login'),
   placeholderRoute('otp', 'OTP verification'),
   placeholderRoute('sign-up', 'Sign up'),
-  placeholderRoute('select-location', 'Select location'),
+  {
+    path: 'select-location',
+    loadChildren: () =>
+      import('../../signin/select-location/select-location.module').then((m) => m.SelectLocationModule),
+  },
   placeholderRoute('see-all-dish', 'See all dishes', GUARDED),
   placeholderRoute('see-all-restaurants', 'See all restaurants', GUARDED),
   placeholderRoute('food-preferences', 'Food preferences'),
