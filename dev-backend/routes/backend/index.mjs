@@ -1,10 +1,12 @@
 // The ordering back end, one module per area. A new area module is added to this list.
 import account from './account.mjs';
+import address from './address.mjs';
 import accountProfile from './account-profile.mjs';
 import app from './app.mjs';
 import appVersion from './app-version.mjs';
 import fcm from './fcm.mjs';
 import order from './order.mjs';
+import precheckout from './precheckout.mjs';
 import scratchCards from './scratch-cards.mjs';
 import signin from './signin.mjs';
 import wallet from './wallet.mjs';
@@ -20,4 +22,7 @@ export default [
   ...order,
   ...scratchCards,
   ...wallet,
+  // Saved addresses and the plate after a location choice.
+  ...address,
+  ...precheckout,
 ];
