@@ -20,9 +20,9 @@ export function accountOfSession(state, session) {
   return session?.userId ? findAccountById(state, session.userId) : null;
 }
 
-/** A new OTP for the number, replacing any pending one. */
+/** A new OTP for the number, replacing any pending one; never below 1000, which the app refuses. */
 export function issueOtp(state, mobile) {
-  const otp = String(randomInt(0, 10000)).padStart(4, '0');
+  const otp = String(randomInt(1000, 10000));
   state.shared.otps[mobile] = otp;
   return otp;
 }
