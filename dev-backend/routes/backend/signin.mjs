@@ -7,6 +7,7 @@ import {
   startSession,
   takeOtp,
 } from '../../lib/accounts.mjs';
+import { seedAddresses } from '../../lib/addresses.mjs';
 import { fail, ok } from '../../lib/envelope.mjs';
 
 // USER_NOT_FOUND and USER_EXISTS of the app's server codes.
@@ -54,6 +55,8 @@ export default [
         deviceId: text(body?.deviceId),
         gcmToken: text(body?.gcmToken),
       });
+      // The seeded accounts' saved addresses come with the user record.
+      seedAddresses(state);
       return ok({ token, user: account }, 'Logged in successfully');
     },
   },
