@@ -5,6 +5,7 @@ import accountProfile from './account-profile.mjs';
 import app from './app.mjs';
 import appVersion from './app-version.mjs';
 import fcm from './fcm.mjs';
+import menu from './menu.mjs';
 import order from './order.mjs';
 import precheckout from './precheckout.mjs';
 import scratchCards from './scratch-cards.mjs';
@@ -25,4 +26,6 @@ export default [
   // Saved addresses and the plate after a location choice.
   ...address,
   ...precheckout,
+  // Outlets, menus and outlet favourites.
+  ...menu,
 ];
