@@ -14,6 +14,58 @@ const india: PlaceAddressComponent = {
 /** The fake place search's places, in the component form of the maps services. */
 export const FAKE_PLACES: readonly PlaceResult[] = [
   {
+    place_id: 'fake-koregaon-park',
+    formatted_address: 'Koregaon Park, Pune, Maharashtra 411001, India',
+    geometry: { location: { lat: 18.5362, lng: 73.894 } },
+    address_components: [
+      c('Koregaon Park', 'political', 'sublocality', 'sublocality_level_1'),
+      c('Pune', 'locality', 'political'),
+      c('Pune', 'administrative_area_level_2', 'political'),
+      c('Maharashtra', 'administrative_area_level_1', 'political'),
+      india,
+      c('411001', 'postal_code'),
+    ],
+  },
+  {
+    place_id: 'fake-viman-nagar',
+    formatted_address: 'Viman Nagar, Pune, Maharashtra 411014, India',
+    geometry: { location: { lat: 18.5679, lng: 73.9143 } },
+    address_components: [
+      c('Viman Nagar', 'political', 'sublocality', 'sublocality_level_1'),
+      c('Pune', 'locality', 'political'),
+      c('Pune', 'administrative_area_level_2', 'political'),
+      c('Maharashtra', 'administrative_area_level_1', 'political'),
+      india,
+      c('411014', 'postal_code'),
+    ],
+  },
+  {
+    place_id: 'fake-aundh',
+    formatted_address: 'Aundh, Pune, Maharashtra 411007, India',
+    geometry: { location: { lat: 18.5602, lng: 73.8031 } },
+    address_components: [
+      c('Aundh', 'sublocality_level_1', 'sublocality', 'political'),
+      c('Pune', 'locality', 'political'),
+      c('Pune', 'administrative_area_level_2', 'political'),
+      c('Maharashtra', 'administrative_area_level_1', 'political'),
+      india,
+      c('411007', 'postal_code'),
+    ],
+  },
+  {
+    place_id: 'fake-kothrud',
+    formatted_address: 'Kothrud, Pune, Maharashtra 411038, India',
+    geometry: { location: { lat: 18.5074, lng: 73.8077 } },
+    address_components: [
+      c('Kothrud', 'political', 'sublocality', 'sublocality_level_1'),
+      c('Pune', 'locality', 'political'),
+      c('Pune', 'administrative_area_level_2', 'political'),
+      c('Maharashtra', 'administrative_area_level_1', 'political'),
+      india,
+      c('411038', 'postal_code'),
+    ],
+  },
+  {
     place_id: 'fake-koramangala',
     formatted_address: 'Koramangala, Bengaluru, Karnataka 560034, India',
     geometry: { location: { lat: 12.9352, lng: 77.6245 } },

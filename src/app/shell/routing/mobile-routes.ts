@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { ModalDismissGuard } from './modal-dismiss.guard';
 import { placeholderRoute } from './placeholder-route';
 
 const GUARDED = true;
@@ -25,8 +26,21 @@ export const mobileRoutes: Routes = [
   placeholderRoute('see-all-restaurants', 'See all restaurants', GUARDED),
   placeholderRoute('food-preferences', 'Food preferences'),
   placeholderRoute('favorites', 'Favourites'),
-  placeholderRoute('manage-address', 'Manage addresses', GUARDED),
-  placeholderRoute('add-edit-address', 'Add address'),
+  {
+    path: 'manage-address',
+    canActivate: [ModalDismissGuard.canActivate],
+    loadChildren: () =>
+      import('../../signin/manage-address/manage-address-mobile.module').then(
+        (m) => m.ManageAddressMobileModule,
+      ),
+  },
+  {
+    path: 'add-edit-address',
+    loadChildren: () =>
+      import('../../signin/address-map/add-edit-address-mobile.module').then(
+        (m) => m.AddEditAddressMobileModule,
+      ),
+  },
   placeholderRoute('my-wallet', 'My wallet'),
   placeholderRoute('order-confirmation', 'Order confirmation'),
   placeholderRoute('money-transfer', 'Money transfer'),
