@@ -1,0 +1,93 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+
+import { ApiRequestService, ApiResponse } from '../../core/api/api-request.service';
+import { CartRequestBuilders } from '../../core/builders/cart-request-builders';
+import { PreCheckoutResult } from '../../core/models/pre-checkout-result';
+import { AppData } from '../../core/state/app-data';
+import { isOfferActiveNow } from '../../core/utils/offer-window';
+import { DiscountOffer } from '../models/discount-offer';
+import { FavouriteRequest } from '../models/favourite-request';
+import { MenuCategory } from '../models/menu-category';
+import { OutletGroup } from '../models/outlet-group-entry';
+import { MenuItemMap, OutletMenu } from '../models/outlet-menu';
+import { CartCalService } from './cart-cal.service';
+import { publishReturnedPlate } from './publish-plate';
+import { filterVegMenu, getVegCategory } from './veg-menu';
+
+/** A dish as any list carries it, for the plate quantity. */
+export interface QuantityDish {
+  outletId?: string;
+  itemId?: string;
+  dishId?: string;
+}
+
+/** The outlet menu's calls and the dish lists' quantity, veg and offer-price helpers. Holds no menu. */
+@Injectable({ providedIn: 'root' })
+export class MenuItemService {
+  private readonly api = inject(ApiRequestService);
+  private readonly appData = inject(AppData);
+  private readonly builders = inject(CartRequestBuilders);
+  private readonly cartCal = inject(CartCalService);
+
+  /** True once the add-on dialog has been opened from a list; nothing sets it back. */
+  readonly isAddonVarientModalOpened = new BehaviorSubject<boolean>(false);
+
+  getMenuItem(outletId: string, userId: string | null | undefined): Promise<ApiResponse<OutletMenu>> {
+    // An absent user goes as empty text, never as "null".
+    const suffix = `?outletId=${encodeURIComponent(outletId)}&userId=${encodeURIComponent(userId ?? '')}`;
+    return this.api.get<OutletMenu>('getMenu', suffix);
+  }
+
+  getOutletGroup(restId: string): Promise<ApiResponse<OutletGroup>> {
+    return this.api.get<OutletGroup>('outletGroup', `?restId=${encodeURIComponent(restId)}`);
+  }
+
+  addFavourite(request: FavouriteRequest): Promise<ApiResponse> {
+    return this.api.post('addFavourite', request);
+  }
+
+  /** How many of the dish the plate holds: every line of it in the plate's first outlet. */
+  onDisplayQuantity(dish: QuantityDish): number {
+    const outlet = this.appData.yourPlateItems?.outlets?.[0];
+    if (!outlet || outlet.items?.[0]?.outletId !== dish.outletId) return 0;
+    return outlet.items
+      .filter(
+        (line) =>
+          (dish.itemId !== undefined && line.itemId === dish.itemId) ||
+          (dish.dishId !== undefined && line.itemId === dish.dishId),
+      )
+      .reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
+  }
+
+  getVegCategory(categories: readonly MenuCategory[] | null | undefined, items: MenuItemMap): MenuCategory[] {
+    return getVegCategory(categories, items);
+  }
+
+  filterVegMenu(itemIds: readonly string[] | null | undefined, items: MenuItemMap): string[] {
+    return filterVegMenu(itemIds, items);
+  }
+
+  /** Switches the plate to delivery and publishes the plate the server returns. */
+  noSelfPickupOrder(): Promise<void> {
+    return this.switchDeliveryMode('noSelfPickup');
+  }
+
+  /** Switches the plate to self pickup and publishes the plate the server returns. */
+  selfPickupOrder(): Promise<void> {
+    return this.switchDeliveryMode('selfPickup');
+  }
+
+  /** The price under the first offer that runs now; undefined without one. */
+  getOfferPrice(offers: readonly DiscountOffer[] | null | undefined, price: number): number | undefined {
+    const offer = (offers ?? []).find((candidate) => isOfferActiveNow(candidate));
+    return offer ? this.cartCal.calculateDiscount(offer, price) : undefined;
+  }
+
+  private async switchDeliveryMode(key: 'noSelfPickup' | 'selfPickup'): Promise<void> {
+    // Read at call time, so a location change between calls changes the body.
+    const body = this.builders.buildLocationCartPayload();
+    const response = await this.api.post<PreCheckoutResult>(key, body);
+    publishReturnedPlate(this.appData, response.body?.data?.cartDoc);
+  }
+}
