@@ -91,7 +91,7 @@ test.describe('address map and manage addresses', () => {
     // A place from the search: its text is the name until the geocoding answer names a locality.
     await page.getByTestId('address-map-change').click();
     await page.getByTestId('address-search-input').fill('koregaon');
-    await page.locator('.fake-pac-item').first().dispatchEvent('pointerdown');
+    await page.locator('.fake-pac-item').first().click();
     await expect(page.getByTestId('address-map-place-name')).toHaveText('Koregaon Park');
     await expect(page.getByTestId('address-map-full-address')).toContainText(
       'North Main Road, Koregaon Park',

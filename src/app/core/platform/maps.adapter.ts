@@ -166,6 +166,7 @@ export class FakeMapsAdapter extends MapsAdapter {
     });
     doc.body.appendChild(list);
     let writing = false;
+    let frame = 0;
 
     const country = options.componentRestrictions.country.toUpperCase();
     const places = FAKE_PLACES.filter((p) =>
@@ -173,6 +174,7 @@ export class FakeMapsAdapter extends MapsAdapter {
     );
 
     const hide = (): void => {
+      cancelAnimationFrame(frame);
       list.style.display = 'none';
       list.replaceChildren();
     };
@@ -214,13 +216,16 @@ export class FakeMapsAdapter extends MapsAdapter {
         });
         list.appendChild(item);
       }
+      list.style.display = 'block';
+      follow();
+    };
+    // The field may still be moving (a dialog sliding in), so the list follows it while shown.
+    const follow = (): void => {
+      cancelAnimationFrame(frame);
+      if (list.style.display === 'none') return;
       const box = input.getBoundingClientRect();
-      Object.assign(list.style, {
-        left: `${box.left}px`,
-        top: `${box.bottom}px`,
-        width: `${box.width}px`,
-        display: 'block',
-      });
+      Object.assign(list.style, { left: `${box.left}px`, top: `${box.bottom}px`, width: `${box.width}px` });
+      frame = requestAnimationFrame(follow);
     };
     const onInput = (): void => {
       if (!writing) show();
@@ -240,6 +245,7 @@ export class FakeMapsAdapter extends MapsAdapter {
       input.removeEventListener('input', onInput);
       input.removeEventListener('keydown', onKey);
       input.removeEventListener('blur', onBlur);
+      hide();
       list.remove();
     };
   }
