@@ -35,7 +35,7 @@ test.describe('start-up', () => {
     await seedStorage(page, SESSION_WITHOUT_LOCATION);
     await page.goto('/welcome');
     await expect(page).toHaveURL(/\/select-location$/);
-    expect((await placeholder(page)).title).toBe('Select location');
+    await expect(page.getByRole('heading', { name: "What's your Location?" })).toBeVisible();
     await expect(bar(page)).toBeHidden();
   });
 
