@@ -8,13 +8,16 @@ const GUARDED = true;
 /** The phone route table; the router takes the first entry that matches. */
 export const mobileRoutes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  placeholderRoute('welcome', 'Welcome'),
+  {
+    path: 'welcome',
+    loadChildren: () => import('../../signin/welcome/welcome.module').then((m) => m.WelcomeModule),
+  },
   {
     path: 'no-internet',
     data: { preload: true },
     loadChildren: () => import('../no-internet/no-internet.module').then((m) => m.NoInternetModule),
   },
-  placeholderRoute('login', 'Login'),
+  { path: 'login', loadChildren: () => import('../../signin/login/login.module').then((m) => m.LoginModule) },
   placeholderRoute('otp', 'OTP verification'),
   placeholderRoute('sign-up', 'Sign up'),
   {
