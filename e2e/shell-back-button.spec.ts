@@ -68,7 +68,7 @@ test.describe('hardware back button', () => {
     await bridge(page, 'publishBackParams', { redirectUrl: '/welcome' });
     await pressBack(page);
     await expect.poll(() => shownUrl(page)).toEqual({ path: '/login', query: { redirectUrl: '/welcome' } });
-    expect((await placeholder(page)).title).toBe('Login');
+    await expect(page.locator('app-login')).toBeVisible();
 
     // The login page published nothing: its own query alone decides.
     await pressBack(page);

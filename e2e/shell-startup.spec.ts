@@ -18,7 +18,7 @@ test.describe('start-up', () => {
     await seedStorage(page, {});
     await page.goto('/home');
     await expect(page).toHaveURL(/\/welcome$/);
-    expect((await placeholder(page)).title).toBe('Welcome');
+    await expect(page.locator('app-welcome')).toBeVisible();
     await expect(bar(page)).toBeHidden();
     await page.screenshot({ path: 'test-results/shell-welcome.png' });
   });
