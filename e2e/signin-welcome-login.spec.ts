@@ -22,6 +22,8 @@ const mobileError = (page: Page) => shownPage(page).getByTestId('mobile-error');
 
 async function snap(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  // Lets the button and field colour transitions finish.
+  await page.waitForTimeout(300);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
