@@ -1,3 +1,4 @@
+import plateControls from './control-plate.mjs';
 import signinControls from './control-signin.mjs';
 import { createRouter } from './lib/router.mjs';
 
@@ -65,6 +66,7 @@ const routes = [
     handle: ({ state }) => ({ body: { events: state.shared.analytics } }),
   },
   ...signinControls,
+  ...plateControls,
 ];
 
 export const controlRouter = createRouter('control', routes);

@@ -3,6 +3,7 @@ import account from './account.mjs';
 import address from './address.mjs';
 import accountProfile from './account-profile.mjs';
 import app from './app.mjs';
+import cart from './cart.mjs';
 import appVersion from './app-version.mjs';
 import fcm from './fcm.mjs';
 import menu from './menu.mjs';
@@ -26,6 +27,8 @@ export default [
   // Saved addresses and the plate after a location choice.
   ...address,
   ...precheckout,
+  // The plate, its bill, coupons, wallet coins and delivery mode.
+  ...cart,
   // Outlets, menus and outlet favourites.
   ...menu,
 ];
