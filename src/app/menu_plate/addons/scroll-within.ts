@@ -1,12 +1,15 @@
-/** Scrolls `container` to `top` over `durationMs`, easing in and out; later calls take over. */
+/** The scroll under way in each container; a later call takes over from an earlier one. */
+const running = new WeakMap<HTMLElement, symbol>();
+
+/** Scrolls `container` to `top` over `durationMs`, easing in and out. */
 export function scrollWithin(container: HTMLElement, top: number, durationMs: number): void {
   const start = container.scrollTop;
   const target = Math.max(0, top);
   const began = performance.now();
   const token = Symbol('scroll');
-  (container as HTMLElement & { __scrollToken?: symbol }).__scrollToken = token;
+  running.set(container, token);
   const step = (now: number) => {
-    if ((container as HTMLElement & { __scrollToken?: symbol }).__scrollToken !== token) return;
+    if (running.get(container) !== token) return;
     const t = Math.min(1, (now - began) / durationMs);
     const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
     container.scrollTop = start + (target - start) * eased;
