@@ -1,5 +1,5 @@
 import { deepCopy } from '../../../core/state/app-data';
-import { MenuCategory, MenuSubCategory } from '../menu-category';
+import { MenuCategory, MenuSubCategory } from '../../models/menu-category';
 
 /** A row of the categories dialog: a copy of the category with its dish count and open flag. */
 export interface CategoryRow {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DialogRef } from '../../../shell/dialogs/dialog-ref';
-import { MenuCategory } from '../menu-category';
+import { MenuCategory } from '../../models/menu-category';
 import { MenuCategoriesInput, activeCategoryIndex, categoryRows } from './category-index';
 import { MenuCategoriesComponent } from './menu-categories.component';
 

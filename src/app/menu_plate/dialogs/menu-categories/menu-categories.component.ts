@@ -2,7 +2,7 @@ import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 
 import { DialogRef } from '../../../shell/dialogs/dialog-ref';
-import { MenuSubCategory } from '../menu-category';
+import { MenuSubCategory } from '../../models/menu-category';
 import { MenuCategoriesInput, activeCategoryIndex, categoryAnswer, categoryRows } from './category-index';
 
 export const CIRCLE_PLUS_ICON = 'assets/icon/common/circle-plus.svg';
