@@ -71,12 +71,12 @@ describe('AddonVariantComponent', () => {
     const dips = group('dips', 1, 1, ['a', 'b'], { displayName: 'Dip' });
     const { press, strip, dialog, fixture } = open({ item: DISH, addons: [SIZE, dips] });
     press('add-button');
-    expect(strip().textContent).toBe('Dip Minimum selection 1');
+    expect(strip().textContent?.trim()).toBe('Dip Minimum selection 1');
     expect(strip().classList).toContain('up');
     press('addon-option', 0);
     vi.advanceTimersByTime(1500);
     press('addon-option', 1); // disabled: the group holds its maximum
-    expect(strip().textContent).toBe('Maximum add-ons selected');
+    expect(strip().textContent?.trim()).toBe('Maximum add-ons selected');
     vi.advanceTimersByTime(500);
     fixture.detectChanges();
     expect(strip().classList).not.toContain('up');
