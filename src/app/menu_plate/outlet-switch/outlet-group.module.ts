@@ -1,0 +1,6 @@
+import { NgModule } from '@angular/core';
+
+import { OutletGroupComponent } from './outlet-group.component';
+
+@NgModule({ imports: [OutletGroupComponent], exports: [OutletGroupComponent] })
+export class OutletGroupModule {}
