@@ -18,8 +18,11 @@ export const mobileRoutes: Routes = [
     loadChildren: () => import('../no-internet/no-internet.module').then((m) => m.NoInternetModule),
   },
   { path: 'login', loadChildren: () => import('../../signin/login/login.module').then((m) => m.LoginModule) },
-  placeholderRoute('otp', 'OTP verification'),
-  placeholderRoute('sign-up', 'Sign up'),
+  { path: 'otp', loadChildren: () => import('../../signin/otp/otp.module').then((m) => m.OtpModule) },
+  {
+    path: 'sign-up',
+    loadChildren: () => import('../../signin/sign-up/sign-up.module').then((m) => m.SignUpModule),
+  },
   {
     path: 'select-location',
     loadChildren: () =>
