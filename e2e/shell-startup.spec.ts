@@ -35,7 +35,8 @@ test.describe('start-up', () => {
     await seedStorage(page, SESSION_WITHOUT_LOCATION);
     await page.goto('/welcome');
     await expect(page).toHaveURL(/\/select-location$/);
-    await expect(page.getByRole('heading', { name: "What's your Location?" })).toBeVisible();
+    // The page opens the delivery location dialog at once.
+    await expect(page.getByText('We Deliver Here!')).toBeVisible();
     await expect(bar(page)).toBeHidden();
   });
 
