@@ -1,3 +1,5 @@
+import { PreCheckoutResult } from './pre-checkout-result';
+
 /** The `data` of a successful place-order answer. */
 export interface PlaceOrderResult {
   orderId: string;
@@ -5,4 +7,11 @@ export interface PlaceOrderResult {
   orderNum: string | number;
   /** The payment page's address with its query; empty when nothing is left to pay. */
   paymentLink: string;
+}
+
+/** The error body of a refused place-order call: the plate as a pre-checkout would answer it. */
+export interface PlaceOrderFailureBody {
+  code?: number;
+  message?: string;
+  data?: PreCheckoutResult;
 }
