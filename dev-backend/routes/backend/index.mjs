@@ -8,6 +8,7 @@ import appVersion from './app-version.mjs';
 import fcm from './fcm.mjs';
 import menu from './menu.mjs';
 import order from './order.mjs';
+import placeOrder from './place-order.mjs';
 import precheckout from './precheckout.mjs';
 import scratchCards from './scratch-cards.mjs';
 import signin from './signin.mjs';
@@ -27,6 +28,7 @@ export default [
   // Saved addresses and the plate after a location choice.
   ...address,
   ...precheckout,
+  ...placeOrder,
   // The plate, its bill, coupons, wallet coins and delivery mode.
   ...cart,
   // Outlets, menus and outlet favourites.

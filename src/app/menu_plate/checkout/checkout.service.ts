@@ -13,6 +13,7 @@ import { LoaderService } from '../../core/feedback/loader.service';
 import { ToasterService } from '../../core/feedback/toaster.service';
 import { OrderConfirmationState } from '../../core/models/payment-hand-off';
 import { PlaceOrderFailureBody, PlaceOrderResult } from '../../core/models/place-order-result';
+import { PreCheckoutResult } from '../../core/models/pre-checkout-result';
 import { AppEventsAdapter } from '../../core/platform/app-events.adapter';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import {
@@ -116,7 +117,7 @@ export class CheckoutService {
       return { status: 'failed' };
     }
     const failure = isRecord(error.error) ? (error.error as PlaceOrderFailureBody) : null;
-    const answer = failure && isRecord(failure.data) ? failure.data : null;
+    const answer = failure && isPlateAnswer(failure.data) ? failure.data : null;
     if (!answer) return { status: 'failed' };
     if (
       failure?.code === LayoutCode.ITEM_QTY_MORE_THAN_1 &&
@@ -133,6 +134,11 @@ export class CheckoutService {
     this.analytics.cleverTapEvent(AnalyticsEvents.PAY_CLICKED, details).catch(() => undefined);
     this.appEvents.logInitiatedCheckout(details).catch(() => undefined);
   }
+}
+
+/** A plate code or a plate: a malformed-request reply carries neither and leaves the page alone. */
+function isPlateAnswer(value: unknown): value is PreCheckoutResult {
+  return isRecord(value) && (typeof value['code'] === 'number' || isRecord(value['cartDoc']));
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
