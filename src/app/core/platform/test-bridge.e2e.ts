@@ -3,6 +3,7 @@ import { Injector, ProviderToken } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { addonsTestHooks } from '../../menu_plate/addons/addons-test-hooks.e2e';
+import { cardsTestHooks } from '../../menu_plate/cards/cards-test-hooks.e2e';
 import { menuSearchTestHooks } from '../../menu_plate/menu-search/menu-search-test-hooks.e2e';
 import { AlertService } from '../../shell/dialogs/alert.service';
 import { ConfirmationModalComponent } from '../../shell/dialogs/confirmation-modal/confirmation-modal.component';
@@ -58,6 +59,7 @@ export function installTestBridge(injector: Injector): void {
     widgets: widgetsTestHooks(injector),
     rating: ratingTestHooks(injector),
     addons: addonsTestHooks(injector),
+    cards: cardsTestHooks(injector),
     menuSearch: menuSearchTestHooks(injector),
     appData: () => ({
       token: appData.token.getValue(),

@@ -29,7 +29,7 @@ export function menuSearchTestHooks(injector: Injector) {
       dialogs.open(SearchItemsComponent, 'FROM_BOTTOM_MODAL', input, { queryData });
       appData.modalCloseAnimation$.next('bottom');
     },
-    /** Also leaves the menu's add-on definitions where the add service looks for them. */
+    /** Leaves the menu's add-on definitions where the add service looks for them. */
     setAddonList: (addons: AppData['addonList']) => (appData.addonList = addons),
     openOutletGroup(input: OutletGroupInput): void {
       const ref = dialogs.open<OutletGroupEntry>(OutletGroupComponent, 'FROM_BOTTOM_MODAL', input);
