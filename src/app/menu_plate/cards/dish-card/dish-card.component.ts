@@ -98,7 +98,8 @@ export class DishCardComponent {
 
   protected pictureLoaded(): void {
     const dish = this.dish();
-    if (!dish || dish.loaded) return;
+    if (!dish || this.pictureReady()) return;
+    // Another card of the same record may have marked it since this one was drawn.
     dish.loaded = true;
     this.pictureReady.set(true);
   }
