@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addonsTestHooks } from '../../menu_plate/addons/addons-test-hooks.e2e';
 import { cardsTestHooks } from '../../menu_plate/cards/cards-test-hooks.e2e';
 import { menuSearchTestHooks } from '../../menu_plate/menu-search/menu-search-test-hooks.e2e';
+import { taxChargesTestHooks } from '../../menu_plate/tax-charges/tax-charges-test-hooks.e2e';
 import { AlertService } from '../../shell/dialogs/alert.service';
 import { ConfirmationModalComponent } from '../../shell/dialogs/confirmation-modal/confirmation-modal.component';
 import { DialogService } from '../../shell/dialogs/dialog.service';
@@ -61,6 +62,7 @@ export function installTestBridge(injector: Injector): void {
     addons: addonsTestHooks(injector),
     cards: cardsTestHooks(injector),
     menuSearch: menuSearchTestHooks(injector),
+    taxCharges: taxChargesTestHooks(injector),
     appData: () => ({
       token: appData.token.getValue(),
       isAuthenticated: appData.isAuthenticated,
