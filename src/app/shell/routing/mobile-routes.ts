@@ -55,7 +55,15 @@ export const mobileRoutes: Routes = [
   placeholderRoute('order-history', 'Order history', GUARDED),
   placeholderRoute('order-details', 'Order details', GUARDED),
   placeholderRoute('order-tracking', 'Order tracking', GUARDED),
-  placeholderRoute('rest-details', 'Restaurant', GUARDED),
+  {
+    path: 'rest-details',
+    data: { title: 'Restaurant' },
+    canActivate: [ModalDismissGuard.canActivate],
+    loadChildren: () =>
+      import('../../menu_plate/outlet/restaurant-details-mobile.module').then(
+        (m) => m.RestaurantDetailsMobileModule,
+      ),
+  },
   placeholderRoute('refer-earn', 'Refer and earn'),
   placeholderRoute('help-faqs', 'Help and FAQs'),
   placeholderRoute('profile-details', 'Profile'),

@@ -1,0 +1,47 @@
+import { DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { DirectivesModule } from '../../shell/widgets/directives.module';
+import { MenuItemsModule } from '../cards/menu-items.module';
+import { OutletOrderAgainModule } from '../cards/outlet-order-again.module';
+import { MenuCategory } from '../models/menu-category';
+import { ViewPlateCardModule } from '../plate-bar/view-plate-card.module';
+import { OfferSliderComponent } from './offer-slider.component';
+import { OutletSkeletonLoaderComponent } from './outlet-skeleton-loader.component';
+import { RestaurantDetailsPageBase } from './restaurant-details-page.base';
+import { categoryDishCount } from './outlet-menu-rules';
+
+export const STORE_UNAVAILABLE_PICTURE = 'assets/icon/store-unaval.png';
+export const FOOD_LICENCE_LOGO = 'assets/icon/restaurant/food-licence.svg';
+
+/** The phone view of the outlet page. */
+@Component({
+  selector: 'app-restaurant-details-mobile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    DecimalPipe,
+    DirectivesModule,
+    MenuItemsModule,
+    OutletOrderAgainModule,
+    ViewPlateCardModule,
+    OfferSliderComponent,
+    OutletSkeletonLoaderComponent,
+  ],
+  templateUrl: './restaurant-details-mobile.page.html',
+  styleUrl: './restaurant-details-mobile.page.scss',
+})
+export class RestaurantDetailsMobileComponent extends RestaurantDetailsPageBase {
+  protected readonly storePicture = STORE_UNAVAILABLE_PICTURE;
+  protected readonly licenceLogo = FOOD_LICENCE_LOGO;
+  protected readonly dishCount = categoryDishCount;
+
+  protected anchorOf(category: MenuCategory): string {
+    return category.catId || category.name;
+  }
+
+  protected vegSwitched(event: Event): void {
+    this.onVegOnlyFilter((event.target as HTMLInputElement).checked);
+  }
+}
