@@ -74,7 +74,12 @@ export const mobileRoutes: Routes = [
   placeholderRoute('home', 'Home', GUARDED),
   placeholderRoute('explore', 'Explore', GUARDED),
   placeholderRoute('account', 'Account', GUARDED),
-  placeholderRoute('cart', 'Cart', GUARDED),
+  {
+    path: 'cart',
+    data: { title: 'Cart' },
+    canActivate: [ModalDismissGuard.canActivate],
+    loadChildren: () => import('../../menu_plate/cart/cart-mobile.module').then((m) => m.CartMobileModule),
+  },
   placeholderRoute('payments', 'Payments', GUARDED),
   { path: '**', redirectTo: 'home' },
 ];
