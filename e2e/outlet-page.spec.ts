@@ -109,6 +109,16 @@ test.describe('outlet page', () => {
     await expect(card(page, 'Paneer Tikka')).toBeInViewport({ ratio: 0.1 });
 
     await expect.poll(async () => (await events(backend, 'outlet_viewed')).length).toBe(1);
+
+    // The heart turns the favourite off; the back arrow returns home.
+    await expect(page.getByTestId('outlet-favourite')).toHaveAttribute('aria-pressed', 'true');
+    await page.getByTestId('outlet-favourite').click();
+    await expect(page.getByTestId('outlet-favourite')).toHaveAttribute('aria-pressed', 'false');
+    const favourites = await backend.log('/backend/account/favourites');
+    expect(favourites.at(-1)?.body).toEqual({ isFav: false, ids: [BRANCH], type: 'outlet' });
+    await page.getByTestId('outlet-back').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(async () => (await events(backend, 'outlet_exited')).length).toBe(1);
   });
 
   test('veg only keeps veg dishes without egg and drops emptied categories', async ({ page }) => {

@@ -77,6 +77,7 @@ describe('RestaurantDetailsPageBase', () => {
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
   let dialogAnswer: DialogResult<unknown>;
   let selfPickupOrder: ReturnType<typeof vi.fn>;
+  let barColours: string[];
   let appData: AppData;
   let page: OutletHost;
 
@@ -94,6 +95,7 @@ describe('RestaurantDetailsPageBase', () => {
     nav = { navigateRoot: vi.fn(), navigateBack: vi.fn() };
     dialogAnswer = { role: 'dismiss' };
     selfPickupOrder = vi.fn(() => Promise.resolve());
+    barColours = [];
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
@@ -103,7 +105,10 @@ describe('RestaurantDetailsPageBase', () => {
         {
           provide: StatusBarAdapter,
           useValue: {
-            setBackgroundColor: vi.fn(() => Promise.resolve()),
+            setBackgroundColor: vi.fn((hex: string) => {
+              barColours.push(hex);
+              return Promise.resolve();
+            }),
             setOverlaysWebView: vi.fn(() => Promise.resolve()),
             setDefaultStyle: vi.fn(() => Promise.resolve()),
           },
@@ -189,6 +194,21 @@ describe('RestaurantDetailsPageBase', () => {
     late({ body: { data: menu('o-1') } });
     await settle();
     expect(page.view.outlet?.outletId).toBe('o-2');
+  });
+
+  it('sets the status bar colour only when the scrolled look changes', () => {
+    page.ngAfterViewInit();
+    for (const y of [5, 10, 40, 400, 11, 3, 0]) page.logScrolling(y);
+    expect(barColours).toEqual(['#ffffff', '#00000000']);
+  });
+
+  it('an empty answer after a switch keeps the outlet shown', async () => {
+    answer('o-2', ok({}));
+    query.next({ outletId: 'o-2' });
+    await settle();
+    expect(page.view.loading).toBe(false);
+    expect(page.view.outlet?.outletId).toBe('o-1');
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 
   describe('order mode', () => {

@@ -212,8 +212,10 @@ export abstract class RestaurantDetailsPageBase implements AfterViewInit {
     // An answer overtaken by a newer load (a second switch, a return during a load) is dropped.
     if (seq !== this.loadSeq) return;
     if (!hasFields(data)) {
-      // Nothing to show: a first load leaves like a failed one rather than spinning forever.
+      // Nothing to show: a first load leaves like a failed one rather than spinning forever; a
+      // later one keeps the outlet shown.
       if (!this.outletObj()?.outletId) void this.nav.navigateRoot('/home');
+      else this.skeletonLoading.set(false);
       return;
     }
     this.applyMenu(data);

@@ -69,7 +69,12 @@ export const mobileRoutes: Routes = [
   placeholderRoute('profile-details', 'Profile'),
   placeholderRoute('rewards-coupons', 'Reward coupons'),
   placeholderRoute('rewards-earned', 'Rewards earned'),
-  placeholderRoute('offers', 'Offers'),
+  {
+    path: 'offers',
+    data: { title: 'Offers' },
+    loadChildren: () =>
+      import('../../menu_plate/coupons/offers-mobile.module').then((m) => m.OffersMobileModule),
+  },
   placeholderRoute('earned-scratch-cards', 'Earned scratch cards'),
   placeholderRoute('home', 'Home', GUARDED),
   placeholderRoute('explore', 'Explore', GUARDED),
