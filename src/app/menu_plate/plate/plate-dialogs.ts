@@ -18,11 +18,11 @@ export const CHANGE_ADDRESS_DIALOG = new InjectionToken<DialogLoader>('CHANGE_AD
     ),
 });
 
-/**
- * The coupon-applied dialog (`CouponConfirmationModalComponent` of the coupons area). Until that
- * area provides it here, nothing opens: the coupon is already applied on the server either way.
- */
+/** The coupon-applied dialog. */
 export const COUPON_CONFIRMATION_DIALOG = new InjectionToken<DialogLoader>('COUPON_CONFIRMATION_DIALOG', {
   providedIn: 'root',
-  factory: () => () => Promise.resolve(null),
+  factory: () => () =>
+    import('../coupons/coupon-confirmation-modal/coupon-confirmation-modal.component').then(
+      (m) => m.CouponConfirmationModalComponent,
+    ),
 });
