@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { after, before, test } from 'node:test';
 
 import { startServer } from './lib/harness.mjs';
@@ -78,4 +80,32 @@ test('service paths never fall back to the app page', async () => {
   const res = await server.rawGet('/backend/no/such/thing');
   assert.equal(res.status, 404);
   assert.deepEqual(JSON.parse(res.text), { code: 404, message: 'Not found' });
+});
+
+test('text files are gzipped only for clients that accept it', async () => {
+  const get = (path, encoding) =>
+    new Promise((done, failed) => {
+      const { hostname, port } = new URL(server.base);
+      http
+        .get({ host: hostname, port, path, headers: { 'accept-encoding': encoding } }, (res) => {
+          const chunks = [];
+          res.on('data', (chunk) => chunks.push(chunk));
+          res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+        })
+        .on('error', failed);
+    });
+  const cases = [
+    ['/main-ABC.js', 'gzip, deflate, br', 'gzip', 'console.log(1)'],
+    ['/rest-details', 'deflate, GZIP;q=0.5', 'gzip', '<!doctype html><title>app</title>'],
+    ['/main-ABC.js', 'gzip;q=0', undefined, 'console.log(1)'],
+    ['/main-ABC.js', 'br', undefined, 'console.log(1)'],
+    ['/font.woff2', 'gzip', undefined, 'w'],
+  ];
+  for (const [path, accepted, encoding, text] of cases) {
+    const res = await get(path, accepted);
+    const label = `${path} with ${accepted}`;
+    assert.equal(res.headers['content-encoding'], encoding, label);
+    assert.equal(Number(res.headers['content-length']), res.body.length, label);
+    assert.equal((encoding ? gunzipSync(res.body) : res.body).toString(), text, label);
+  }
 });

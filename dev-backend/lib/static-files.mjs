@@ -1,6 +1,7 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +25,42 @@ const CONTENT_TYPES = {
   '.otf': 'font/otf',
   '.eot': 'application/vnd.ms-fontobject',
 };
+
+// Text files go out gzipped to clients that accept it, as any web server would send them; the
+// compressed copy is kept until the file changes.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.webmanifest',
+]);
+const gzipped = new Map();
+
+async function gzippedCopy(file, info) {
+  const held = gzipped.get(file);
+  if (held && held.mtimeMs === info.mtimeMs && held.size === info.size) return held.body;
+  const body = gzipSync(await readFile(file));
+  gzipped.set(file, { mtimeMs: info.mtimeMs, size: info.size, body });
+  return body;
+}
+
+function acceptsGzip(req) {
+  return String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .some((part) => {
+      const [name, ...params] = part
+        .toLowerCase()
+        .split(';')
+        .map((piece) => piece.trim());
+      const q = params.find((param) => param.startsWith('q='));
+      return name === 'gzip' && (q === undefined || Number(q.slice(2)) > 0);
+    });
+}
 
 /**
  * Serves the built app from `root`. A path with no file falls back to index.html (the app's
@@ -70,6 +107,15 @@ async function sendFile(req, res, file) {
   };
   // index.html names the hashed bundles, so it must be fetched fresh after every build.
   if (file.endsWith(sep + 'index.html')) headers['Cache-Control'] = 'no-cache';
+  if (COMPRESSIBLE.has(extname(file).toLowerCase())) {
+    headers['Vary'] = 'Accept-Encoding';
+    if (acceptsGzip(req)) {
+      const body = await gzippedCopy(file, info);
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return true;
+    }
+  }
   res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
