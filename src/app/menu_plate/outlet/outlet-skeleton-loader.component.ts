@@ -10,7 +10,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       <div class="bar wide"></div>
       <div class="bar mid"></div>
       <div class="bar short"></div>
-      <div class="row">
+      <div class="facts-row">
         <div class="bar tiny"></div>
         <div class="bar tiny"></div>
         <div class="bar tiny"></div>
@@ -67,7 +67,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     .tiny {
       width: 22%;
     }
-    .row {
+    .facts-row {
       display: flex;
       justify-content: space-between;
       margin-top: 16px;
