@@ -61,9 +61,12 @@ async function openCart(page: Page, query = ''): Promise<void> {
   await expect(page.getByTestId('cart-bill')).toBeVisible();
 }
 
+// Journeys run side by side clear test-results/ when they start; E2E_SHOTS keeps these elsewhere.
+const SHOTS = process.env['E2E_SHOTS'] ?? 'test-results';
+
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/cart-${name}.png` });
+  await page.screenshot({ path: `${SHOTS}/cart-${name}.png` });
 }
 
 const payButton = (page: Page) => page.getByTestId('cart-pay-button');
@@ -428,6 +431,7 @@ test.describe('plate page', () => {
   });
 
   test('places the order and lands on payments with the payment link query', async ({ page, request }) => {
+    // No plate in storage: the mode comes from the answer, so no self-pickup question is asked.
     await seedStorage(page, AT_HOME);
     await fillPlate(request, [['d-5', 2]]);
     await openCart(page);
@@ -465,5 +469,97 @@ test.describe('plate page', () => {
     const state = JSON.parse((await page.getByTestId('placeholder-state').textContent()) ?? '{}');
     expect(state.data.data.orderId).toBeTruthy();
     expect(state.data.data.orderNum).toBeTruthy();
+  });
+
+  test('applies a coupon from the list, removes it, and loses it below its minimum', async ({
+    page,
+    request,
+  }) => {
+    await seedStorage(page, AT_HOME);
+    await fillPlate(request, [['d-5', 2]]);
+    await openCart(page, '?outletId=o-7&redirectUrl=/rest-details&navigateFrom=/rest-details');
+    await page.getByTestId('cart-apply-coupon').click();
+    await expect(page).toHaveURL(/\/offers\?/);
+    expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
+      routeType: 'CART',
+      outletId: 'o-7',
+      cartId: CART_ID,
+      redirectUrl: '/cart',
+      redirOutletId: 'o-7',
+      navigateFrom: '/rest-details',
+    });
+    await page.getByTestId('coupon-card').filter({ hasText: 'SAVE20' }).getByTestId('coupon-apply').click();
+    await expect(page).toHaveURL(/\/cart\?.*type=APPLY_COUPON/);
+    await expect(page.getByTestId('coupon-applied-dialog')).toBeVisible();
+    await shot(page, 'coupon-applied-dialog');
+    await expect(page.getByTestId('coupon-applied-dialog')).toHaveCount(0, { timeout: 4000 });
+    const coupon = page.getByTestId('cart-coupon');
+    await expect(coupon).toContainText('Discount ₹76.00 applied on the bill');
+    await expect(page.getByTestId('bill-promo')).toContainText('₹76.00');
+    await expect(page.getByTestId('bill-sub-total')).toHaveText('₹304.00');
+    await expect(page.getByTestId('cart-saving')).toContainText('₹76.00');
+    await shot(page, 'coupon');
+    expect(await events(backend, 'coupon_applied')).toHaveLength(1);
+
+    await page.getByTestId('cart-coupon-remove').click();
+    await expect(page.getByTestId('cart-apply-coupon')).toBeVisible();
+    expect((await backend.log('/backend/cart/coupon')).map((entry) => entry.method)).toEqual([
+      'POST',
+      'DELETE',
+    ]);
+    expect(await events(backend, 'coupon_removed')).toHaveLength(1);
+
+    // Applied again, then one dish less: 190 is below the coupon's minimum of 249.
+    await page.getByTestId('cart-apply-coupon').click();
+    await page.getByTestId('coupon-card').filter({ hasText: 'SAVE20' }).getByTestId('coupon-apply').click();
+    await expect(coupon).toBeVisible();
+    await page.getByTestId('cart-minus').click();
+    await expect(page.getByTestId('cart-apply-coupon')).toBeVisible();
+    await expect(page.getByTestId('bill-item-total')).toHaveText('₹190.00');
+    expect(await events(backend, 'coupon_removed')).toHaveLength(2);
+  });
+
+  test('applies a coupon by code; a refused code shows its message', async ({ page, request }) => {
+    await seedStorage(page, AT_HOME);
+    await fillPlate(request, [['d-5', 1]]);
+    await openCart(page);
+    await page.getByTestId('cart-apply-coupon').click();
+    await page.getByTestId('coupon-code-input').fill('welcome100');
+    await page.getByTestId('coupon-code-apply').click();
+    await expect(page.getByTestId('coupon-code-error')).toContainText('more to apply this coupon');
+    await expect(page).toHaveURL(/\/offers\?/);
+    await page.getByTestId('coupon-code-input').fill('tasty10');
+    await page.getByTestId('coupon-code-apply').click();
+    await expect(page).toHaveURL(/\/cart\?.*type=APPLY_COUPON/);
+    await expect(page.getByTestId('cart-coupon')).toContainText('Discount ₹19.00');
+    const applied = await backend.log('/backend/cart/coupon');
+    expect(applied.map((entry) => (entry.body as { couponCode: string }).couponCode)).toEqual([
+      'WELCOME100',
+      'TASTY10',
+    ]);
+  });
+
+  test('a refused order is shown like an answer: toast, invalid-plate dialog and the 1010 card', async ({
+    page,
+    request,
+  }) => {
+    await seedStorage(page, AT_HOME);
+    await fillPlate(request, [
+      ['d-5', 1],
+      ['d-2', 1],
+    ]);
+    await openCart(page);
+    await expect(payButton(page)).toHaveText(/PAY ₹/);
+    await plateConditions(request, { unavailableItems: ['d-5'] });
+    await payButton(page).click();
+    const dialog = page.locator('ion-modal').filter({ hasText: 'not available now' });
+    await expect(dialog).toBeVisible();
+    await expect(page.locator('#snackbar')).toContainText('not available now');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByTestId('cart-problem-desc')).toHaveText(
+      'Dal Makhani item is not available in your cart',
+    );
+    await expect(page.getByTestId('cart-line').first()).toContainText('Unavailable');
+    await expect(page).toHaveURL(/\/cart/);
   });
 });
