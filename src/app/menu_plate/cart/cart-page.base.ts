@@ -33,6 +33,7 @@ import {
 import { AddressModel } from '../../core/models/location';
 import { zeroPlateItemCount } from '../../core/models/plate-item-count';
 import { PreCheckoutResult } from '../../core/models/pre-checkout-result';
+import { LoaderService } from '../../core/feedback/loader.service';
 import { CacheService } from '../../core/session/cache.service';
 import { AppData, deepCopy } from '../../core/state/app-data';
 import { DialogService } from '../../shell/dialogs/dialog.service';
@@ -110,6 +111,7 @@ export abstract class CartPageBase {
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly loader = inject(LoaderService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly content = viewChild(IonContent);
@@ -427,6 +429,8 @@ export abstract class CartPageBase {
 
   private prepareLineChange(line: CartItem): boolean {
     if (line.quantity === 0) return false;
+    // The overlay stays until the change under way ends; the plate service hides it.
+    this.loader.show(false);
     line.promoId = textParam(this.params, 'promoId') ?? '';
     return true;
   }
