@@ -39,10 +39,9 @@ async function openLink(page: Page, link: string): Promise<void> {
   );
 }
 
-/** The query the page shown received, as its placeholder prints it. */
+/** The query of the page shown, read from its address (real pages and placeholders alike). */
 async function shownQuery(page: Page): Promise<Record<string, string>> {
-  const text = await shownPage(page).getByTestId('placeholder-query').textContent();
-  return JSON.parse(text ?? '{}') as Record<string, string>;
+  return Object.fromEntries(new URL(page.url()).searchParams);
 }
 
 /** A screenshot once the page transition has ended. */
