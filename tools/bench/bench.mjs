@@ -27,6 +27,7 @@ import {
   median,
   pageCodeInInitial,
   splitInitial,
+  totalSizes,
 } from './figures.mjs';
 import { runLighthouse } from './lighthouse-run.mjs';
 import { pageProbes } from './page-probes.mjs';
@@ -147,6 +148,32 @@ async function measureInteraction(browser, devices) {
   };
 }
 
+/**
+ * Everything the browser fetches as script or style sheet when it first opens the outlet page,
+ * including the page's lazy chunks and the style sheets start-up adds.
+ */
+async function measureFirstLoad(browser, devices) {
+  await resetBackend();
+  const { context, page } = await newPhonePage(browser, devices);
+  const bodies = { script: [], stylesheet: [] };
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if (type in bodies) bodies[type].push(response.body().catch(() => Buffer.alloc(0)));
+  });
+  try {
+    await page.goto(ORIGIN + outletPath());
+    await waitForMark(page, 'menuPainted');
+    await page.waitForLoadState('networkidle');
+    const total = async (list) => {
+      const all = await Promise.all(list);
+      return { files: all.length, ...totalSizes(all) };
+    };
+    return { js: await total(bodies.script), css: await total(bodies.stylesheet) };
+  } finally {
+    await context.close();
+  }
+}
+
 async function usedHeap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -261,10 +288,12 @@ async function main() {
         writeFileSync(join(ROOT, `bench-results/lighthouse-${name}.json`), run.report);
       }
     }
-    if (wanted.has('interaction') || wanted.has('memory')) {
+    if (['download', 'interaction', 'memory'].some((name) => wanted.has(name))) {
       const { chromium, devices } = await import('@playwright/test');
       const browser = await chromium.launch({ executablePath: CHROME, args: CHROME_FLAGS });
       try {
+        if (wanted.has('download'))
+          results.download.outletFirstLoad = await measureFirstLoad(browser, devices);
         if (wanted.has('interaction')) results.interaction = await measureInteraction(browser, devices);
         if (wanted.has('memory')) results.memory = await measureMemory(browser, devices);
       } finally {

@@ -54,6 +54,18 @@ export const BUDGETS = [
   { path: 'download.initialCss.raw', label: 'first download CSS (raw)', unit: 'bytes', max: 50 * KB },
   { path: 'download.initialCss.gzip', label: 'first download CSS (gzip)', unit: 'bytes', max: 8 * KB },
   { path: 'download.largestLazy.raw', label: 'largest lazy chunk (raw)', unit: 'bytes', max: 220 * KB },
+  {
+    path: 'download.outletFirstLoad.js.gzip',
+    label: 'outlet page first load JS (gzip)',
+    unit: 'bytes',
+    max: 280 * KB,
+  },
+  {
+    path: 'download.outletFirstLoad.css.gzip',
+    label: 'outlet page first load CSS (gzip)',
+    unit: 'bytes',
+    max: 40 * KB,
+  },
   { path: 'download.pageFilesInInitial', label: 'page sources in first download', max: 0 },
   { path: 'lighthouse.outlet.score', label: 'Lighthouse outlet: performance', min: 50 },
   { path: 'lighthouse.outlet.lcpMs', label: 'Lighthouse outlet: LCP', unit: ' ms', max: 6500 },

@@ -46,15 +46,17 @@ export function sizes(text) {
   return { raw, gzip: gzipSync(text, { level: 9 }).length };
 }
 
-function total(names, files) {
-  return names.reduce(
-    (sum, name) => {
-      const one = sizes(files[name]);
+export function totalSizes(texts) {
+  return texts.reduce(
+    (sum, text) => {
+      const one = sizes(text);
       return { raw: sum.raw + one.raw, gzip: sum.gzip + one.gzip };
     },
     { raw: 0, gzip: 0 },
   );
 }
+
+const total = (names, files) => totalSizes(names.map((name) => files[name]));
 
 /** The download figures of a build: first-load JS and CSS, raw and gzip, and the largest lazy chunk. */
 export function downloadFigures(indexHtml, files) {
@@ -143,5 +145,5 @@ export function formatTable(rows) {
 }
 
 export function kb(bytes) {
-  return `${(bytes / 1024).toFixed(1)} kB`;
+  return `${(bytes / 1024).toFixed(1)} KiB`;
 }
