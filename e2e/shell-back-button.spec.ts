@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { Backend, SIGNED_IN_STORAGE, seedStorage } from './support/backend';
-import { bridge, exitCount, placeholder, pressBack, shownUrl } from './support/shell';
+import { bridge, exitCount, pressBack, shownPageSettled, shownUrl } from './support/shell';
 
 /** Opens `url` with the signed-in session; the restored session reopens the page it starts on. */
 async function openWithSession(page: Page, url: string): Promise<void> {
@@ -12,7 +12,7 @@ async function openWithSession(page: Page, url: string): Promise<void> {
   if (path === '/no-internet') {
     await expect(page.getByRole('heading', { name: 'No internet' })).toBeVisible();
   } else {
-    await placeholder(page);
+    await shownPageSettled(page);
   }
 }
 

@@ -16,8 +16,9 @@ test.describe('network loss and the no-internet page', () => {
     page,
     context,
   }) => {
-    await page.goto('/rest-details?outletId=o1&redirectUrl=%2Fhome');
-    expect((await placeholder(page)).title).toBe('Restaurant');
+    // A reserved character in a saved value must come back decoded exactly once.
+    await page.goto('/see-all-dish?promoId=p1&title=Pizza%20%26%20Pasta&redirectUrl=%2Fhome');
+    await placeholder(page);
 
     await context.setOffline(true);
     await expect(page.locator('#snackbar.show')).toHaveText('Connection error!');
@@ -25,7 +26,7 @@ test.describe('network loss and the no-internet page', () => {
       .poll(() => shownUrl(page))
       .toEqual({
         path: '/no-internet',
-        query: { outletId: 'o1', redirectUrl: '/home', navigateUrl: '/rest-details' },
+        query: { promoId: 'p1', title: 'Pizza & Pasta', redirectUrl: '/home', navigateUrl: '/see-all-dish' },
       });
     await expect(page.getByRole('heading', { name: 'No internet' })).toBeVisible();
     await expect(page.getByText('Please check your internet connection')).toBeVisible();
@@ -39,8 +40,15 @@ test.describe('network loss and the no-internet page', () => {
     await expect(page.locator('#snackbar.show')).toHaveText('Back online!');
     await expect
       .poll(() => shownUrl(page))
-      .toEqual({ path: '/rest-details', query: { outletId: 'o1', redirectUrl: '/home' } });
-    expect((await placeholder(page)).query).toEqual({ outletId: 'o1', redirectUrl: '/home' });
+      .toEqual({
+        path: '/see-all-dish',
+        query: { promoId: 'p1', title: 'Pizza & Pasta', redirectUrl: '/home' },
+      });
+    expect((await placeholder(page)).query).toEqual({
+      promoId: 'p1',
+      title: 'Pizza & Pasta',
+      redirectUrl: '/home',
+    });
   });
 
   test('a request that ends offline afterwards keeps the saved page', async ({ page, context }) => {

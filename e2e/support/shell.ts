@@ -60,6 +60,11 @@ export function shownUrl(page: Page): { path: string; query: Record<string, stri
   return { path: url.pathname, query: Object.fromEntries(url.searchParams) };
 }
 
+/** Waits until one page is shown (real or placeholder) and page transitions have ended. */
+export async function shownPageSettled(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
 /** The placeholder page shown now, once page transitions have ended. */
 export async function shownPlaceholder(page: Page) {
   const shown = page.locator('app-placeholder-page:not(.ion-page-hidden)');
