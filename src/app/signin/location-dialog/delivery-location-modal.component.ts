@@ -26,9 +26,7 @@ import {
   locationRecordFromDraft,
   savedAddressAnswer,
 } from './delivery-location-answer';
-
-export const LOCATION_SERVICES_MESSAGE =
-  'Please enable location services to determine your exact location for delivery.';
+import { ENABLE_LOCATION_SERVICES_MSG } from '../shared/location-messages';
 
 /** Height of the dialog's header; the content below it scrolls. */
 const HEADER_HEIGHT = 52;
@@ -86,7 +84,7 @@ export class DeliveryLocationModalComponent {
     if (!this.dialog.isOpen) return;
     if (outcome.kind === 'stopped') return;
     if (outcome.kind === 'position-failed') {
-      await this.alerts.present({ message: LOCATION_SERVICES_MESSAGE, buttons: [{ text: 'OK' }] });
+      await this.alerts.present({ message: ENABLE_LOCATION_SERVICES_MSG, buttons: [{ text: 'OK' }] });
       return;
     }
     const { latitude, longitude } = outcome.position;

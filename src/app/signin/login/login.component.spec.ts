@@ -9,7 +9,7 @@ import { LoginFormValue } from '../../core/models/login-form-values';
 import { CacheService } from '../../core/session/cache.service';
 import { DEMO_LOGIN_CONFIG } from '../../core/session/demo-login';
 import { LoginService } from '../../core/session/login.service';
-import { KeyboardAdapter } from '../shared/keyboard.adapter';
+import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { TermsPageService } from '../shared/terms-page.service';
 import { LoginComponent } from './login.component';
 

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { WebIntentService } from '../../core/device/web-intent.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { environment } from '../../../environments/environment';
-import { InAppBrowserAdapter } from './in-app-browser.adapter';
+import { InAppBrowserAdapter } from '../../core/platform/in-app-browser.adapter';
 
 /** Full screen, hidden until loaded, a top toolbar with only a close button; zoom and back enabled. */
 export const TERMS_BROWSER_OPTIONS = [

@@ -8,7 +8,7 @@ import { CacheService } from '../../core/session/cache.service';
 import { DEMO_LOGIN_CONFIG } from '../../core/session/demo-login';
 import { LoginService } from '../../core/session/login.service';
 import { AppData } from '../../core/state/app-data';
-import { KeyboardAdapter } from '../shared/keyboard.adapter';
+import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { TermsPageService } from '../shared/terms-page.service';
 import { WelcomeComponent } from './welcome.component';
 

@@ -21,7 +21,7 @@ import { DEMO_LOGIN_CONFIG, isDemoMobile } from '../../core/session/demo-login';
 import { LoginService } from '../../core/session/login.service';
 import { AppData } from '../../core/state/app-data';
 import { formEvents } from '../shared/form-events';
-import { KeyboardAdapter } from '../shared/keyboard.adapter';
+import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { MobileNumberFieldComponent } from '../shared/mobile-number-field.component';
 import { MOBILE_MAX_LENGTH, applyKeptLoginForm, buildLoginForm } from '../shared/mobile-number';
 import { isNewNumber } from '../shared/sign-in-navigation';
