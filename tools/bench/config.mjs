@@ -49,8 +49,8 @@ const KB = 1024;
  * regression fails the bench. The build's bundle sizes also have budgets in angular.json.
  */
 export const BUDGETS = [
-  { path: 'download.initialJs.raw', label: 'first download JS (raw)', unit: 'bytes', max: 640 * KB },
-  { path: 'download.initialJs.gzip', label: 'first download JS (gzip)', unit: 'bytes', max: 210 * KB },
+  { path: 'download.initialJs.raw', label: 'first download JS (raw)', unit: 'bytes', max: 600 * KB },
+  { path: 'download.initialJs.gzip', label: 'first download JS (gzip)', unit: 'bytes', max: 200 * KB },
   { path: 'download.initialCss.raw', label: 'first download CSS (raw)', unit: 'bytes', max: 50 * KB },
   { path: 'download.initialCss.gzip', label: 'first download CSS (gzip)', unit: 'bytes', max: 8 * KB },
   { path: 'download.largestLazy.raw', label: 'largest lazy chunk (raw)', unit: 'bytes', max: 220 * KB },

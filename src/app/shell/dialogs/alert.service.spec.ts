@@ -65,6 +65,12 @@ describe('AlertService', () => {
 
   it('tells whether an alert is open and dismisses the top one, if any', async () => {
     const service = setUp(false);
+    // Before the first alert the alert layer is not even loaded.
+    expect(await service.isOpen()).toBe(false);
+    expect(await service.dismissTop()).toBe(false);
+    expect(alerts.getTop).not.toHaveBeenCalled();
+
+    await service.present({ message: 'Hello', buttons: [{ text: 'OK' }] });
     alerts.getTop.mockResolvedValueOnce(undefined).mockResolvedValueOnce({});
     expect(await service.isOpen()).toBe(false);
     expect(await service.isOpen()).toBe(true);

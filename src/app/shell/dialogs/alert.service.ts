@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
 
 import { escapeHtml } from '../../core/utils/html-escape';
@@ -25,12 +25,15 @@ export interface AlertRequest {
 /** Alerts of the UI kit. Their texts, often the server's, are always shown as plain text. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
+  private alertsReady?: Promise<AlertController>;
   private readonly config = inject(Config);
 
   /** Shows the alert; resolves once it is on screen. */
   async present(request: AlertRequest): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alertController()
+    ).create({
       header: request.header,
       message: request.message === undefined ? undefined : this.asText(request.message),
       buttons: request.buttons.map(({ text, cssClass, role, handler }) => ({
@@ -45,16 +48,28 @@ export class AlertService {
   }
 
   async isOpen(): Promise<boolean> {
-    return (await this.alerts.getTop()) !== undefined;
+    // No alert can be open before the alert layer was first loaded.
+    return this.alertsReady ? (await (await this.alertsReady).getTop()) !== undefined : false;
   }
 
   /** Closes the topmost alert; false when none was open. */
   async dismissTop(): Promise<boolean> {
+    if (!this.alertsReady) {
+      return false;
+    }
     try {
-      return await this.alerts.dismiss();
+      return await (await this.alertsReady).dismiss();
     } catch {
       return false; // Ionic rejects when no alert is open.
     }
+  }
+
+  /** The alert layer is loaded with the first alert, so the first download does not carry it. */
+  private alertController(): Promise<AlertController> {
+    this.alertsReady ??= import('@ionic/angular/alert-controller').then((m) =>
+      this.injector.get(m.AlertController),
+    );
+    return this.alertsReady;
   }
 
   /**

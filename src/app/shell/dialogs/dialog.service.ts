@@ -1,6 +1,6 @@
 import { DOCUMENT, DestroyRef, Injectable, Injector, type Type, inject } from '@angular/core';
 import { AnimationController } from '@ionic/angular/animation-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 
 import { dialogCloseStyle } from './dialog-close-style';
 import { dialogEnterAnimation, dialogLeaveAnimation } from './dialog-animations';
@@ -18,11 +18,11 @@ const OVERLAY_SELECTOR = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-p
  */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
-  private readonly modals = inject(ModalController);
   private readonly animations = inject(AnimationController);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly openDialogs: OpenDialog[] = [];
+  private modalsReady?: Promise<ModalController>;
 
   constructor() {
     // Capture phase, ahead of Ionic's own escape handling, which would tie the key to the backdrop.
@@ -82,7 +82,8 @@ export class DialogService {
     inputs: Record<string, unknown>,
   ): Promise<void> {
     try {
-      const modal = await this.modals.create({
+      const modals = await this.modalController();
+      const modal = await modals.create({
         component,
         componentProps: inputs,
         ...modalOptionsFor(dialog.options),
@@ -101,6 +102,17 @@ export class DialogService {
       dialog.dismiss();
       throw error;
     }
+  }
+
+  /**
+   * The modal layer is loaded with the first dialog, so the first download does not carry it:
+   * closing and asking about open dialogs need only the list kept here.
+   */
+  private modalController(): Promise<ModalController> {
+    this.modalsReady ??= import('@ionic/angular/modal-controller').then((m) =>
+      this.injector.get(m.ModalController),
+    );
+    return this.modalsReady;
   }
 
   private forget(dialog: DialogRef): void {
