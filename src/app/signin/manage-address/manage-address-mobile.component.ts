@@ -5,6 +5,7 @@ import { ADDRESS_TAG_ICONS } from '../../core/constants/app-constants';
 import { AddressModel } from '../../core/models/location';
 import { SkeletonLoadingAnimationComponent } from '../../shell/widgets/skeleton-loading-animation.component';
 import { TopHeaderMobileModule } from '../../shell/widgets/top-header-mobile.module';
+import { addressLine } from '../location-dialog/delivery-location-answer';
 import { ManageAddressBase } from './manage-address.base';
 
 export const MANAGE_ADDRESS_PICTURE = 'assets/icon/illustration/manage-address.svg';
@@ -19,14 +20,11 @@ export const MANAGE_ADDRESS_PICTURE = 'assets/icon/illustration/manage-address.s
 })
 export class ManageAddressMobileComponent extends ManageAddressBase {
   protected readonly picture = MANAGE_ADDRESS_PICTURE;
+  protected readonly addressLine = addressLine;
 
   /** Tags are stored in lower case; another tag has no icon. */
   protected tagIcon(address: AddressModel): string | undefined {
     const tag = address.addressTag as keyof typeof ADDRESS_TAG_ICONS;
     return typeof address.addressTag === 'string' ? ADDRESS_TAG_ICONS[tag] : undefined;
-  }
-
-  protected addressLine(address: AddressModel): string {
-    return [address.houseNum, address.landmark, address.fullAddress].join(', ');
   }
 }
