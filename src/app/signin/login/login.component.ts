@@ -8,7 +8,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsPayloads } from '../../core/analytics/analytics-payloads';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { SendOtpRequest } from '../../core/models/login-requests';
 import { CacheService } from '../../core/session/cache.service';
 import { DEMO_LOGIN_CONFIG, isDemoMobile } from '../../core/session/demo-login';
 import { LoginService } from '../../core/session/login.service';
@@ -16,7 +15,7 @@ import { TopHeaderMobileComponent } from '../../shell/widgets/top-header-mobile.
 import { formEvents } from '../shared/form-events';
 import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { MobileNumberFieldComponent } from '../shared/mobile-number-field.component';
-import { applyKeptLoginForm, buildLoginForm } from '../shared/mobile-number';
+import { applyKeptLoginForm, buildLoginForm, loginOtpRequest } from '../shared/mobile-number';
 import { isNewNumber } from '../shared/sign-in-navigation';
 import { TermsPageService } from '../shared/terms-page.service';
 import { LoginQueryState, loginPromptText, loginQueryState } from './login-query';
@@ -77,7 +76,7 @@ export class LoginComponent {
     if (this.form.invalid) {
       return;
     }
-    const request = this.createObjForSendOTP();
+    const request = loginOtpRequest(this.form);
     const { countryCode, mobile } = request;
     if (isDemoMobile(this.demoLogin, mobile)) {
       void this.nav.navigateForward('otp', {
@@ -113,11 +112,6 @@ export class LoginComponent {
         navigateFrom: this.redirectUrl === '/welcome' ? '/welcome' : '',
       },
     });
-  }
-
-  createObjForSendOTP(): SendOtpRequest {
-    const { countryCode, mobile } = this.form.getRawValue();
-    return { mobile: String(mobile), countryCode: String(countryCode), action: 'login', type: 'LOGIN' };
   }
 
   protected onPrivacy(): void {

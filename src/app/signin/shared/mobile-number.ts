@@ -9,6 +9,7 @@ import {
 
 import { DEFAULT_COUNTRY_CODE } from '../../core/constants/signin-tables';
 import { LoginFormValue } from '../../core/models/login-form-values';
+import { SendOtpRequest } from '../../core/models/login-requests';
 
 /** Read as a number, a valid mobile number lies in this range: ten digits, no leading 0. */
 export const MOBILE_MIN = 1111111111;
@@ -52,4 +53,10 @@ export function applyKeptLoginForm(form: LoginForm, kept: LoginFormValue | '' | 
     return;
   }
   form.patchValue({ countryCode: kept.countryCode, mobile: kept.mobile });
+}
+
+/** The OTP request of the welcome and login pages for the number in the form. */
+export function loginOtpRequest(form: LoginForm): SendOtpRequest {
+  const { countryCode, mobile } = form.getRawValue();
+  return { mobile: String(mobile), countryCode: String(countryCode), action: 'login', type: 'LOGIN' };
 }

@@ -14,7 +14,6 @@ import { AnalyticsPayloads } from '../../core/analytics/analytics-payloads';
 import { AnalyticsDetails } from '../../core/analytics/analytics-records';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { AnimationOptions, getLottieConfig } from '../../core/constants/animation-options';
-import { SendOtpRequest } from '../../core/models/login-requests';
 import { AuthService } from '../../core/session/auth.service';
 import { CacheService } from '../../core/session/cache.service';
 import { DEMO_LOGIN_CONFIG, isDemoMobile } from '../../core/session/demo-login';
@@ -23,7 +22,12 @@ import { AppData } from '../../core/state/app-data';
 import { formEvents } from '../shared/form-events';
 import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { MobileNumberFieldComponent } from '../shared/mobile-number-field.component';
-import { MOBILE_MAX_LENGTH, applyKeptLoginForm, buildLoginForm } from '../shared/mobile-number';
+import {
+  MOBILE_MAX_LENGTH,
+  applyKeptLoginForm,
+  buildLoginForm,
+  loginOtpRequest,
+} from '../shared/mobile-number';
 import { isNewNumber } from '../shared/sign-in-navigation';
 import { TermsPageService } from '../shared/terms-page.service';
 
@@ -92,12 +96,7 @@ export class WelcomeComponent {
       return;
     }
     const { countryCode, mobile } = this.form.getRawValue();
-    const request: SendOtpRequest = {
-      mobile: String(mobile),
-      countryCode: String(countryCode),
-      action: 'login',
-      type: 'LOGIN',
-    };
+    const request = loginOtpRequest(this.form);
     if (isDemoMobile(this.demoLogin, request.mobile)) {
       void this.nav.navigateForward('otp', {
         queryParams: { countryCode, mobile, type: 'LOGIN', redirectUrl: REDIRECT_URL },
