@@ -105,9 +105,7 @@ export class AppRootComponent implements OnInit {
   private readonly backButtonWatch: Subscription;
 
   protected readonly bottomBarShown = signal(true);
-  /** The bar item last marked. */
-  selectedIndex = 0;
-  readonly bottomNavList = BOTTOM_NAV_ITEMS;
+  private readonly bottomNavList = BOTTOM_NAV_ITEMS;
 
   constructor() {
     // Creating the session service settles a restored session: it keeps and routes it, or resets.
@@ -116,7 +114,6 @@ export class AppRootComponent implements OnInit {
     this.router.events
       .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
       .subscribe((event) => this.afterNavigation(event));
-    this.appData.bottomNavMobileIndSub$.subscribe((index) => (this.selectedIndex = index));
     this.destroyRef.onDestroy(() => this.teardown());
     this.initializeApp();
   }
@@ -193,7 +190,6 @@ export class AppRootComponent implements OnInit {
     const windowPath = pathOf(window.location.pathname);
     this.bottomNavList.forEach((item, index) => {
       if (item.url === windowPath) {
-        this.selectedIndex = index;
         this.appData.bottomNavMobileIndSub$.next(index);
       }
     });
