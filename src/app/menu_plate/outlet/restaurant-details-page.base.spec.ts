@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
@@ -80,6 +80,7 @@ describe('RestaurantDetailsPageBase', () => {
   let barColours: string[];
   let appData: AppData;
   let page: OutletHost;
+  let fixture: ComponentFixture<OutletHost>;
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
   const answer = (outletId: string, result: () => Promise<unknown>) => answers.set(outletId, result);
@@ -136,7 +137,8 @@ describe('RestaurantDetailsPageBase', () => {
     vi.spyOn(service, 'selfPickupOrder').mockImplementation(selfPickupOrder as never);
     appData = TestBed.inject(AppData);
     appData.loadAppData();
-    page = TestBed.createComponent(OutletHost).componentInstance;
+    fixture = TestBed.createComponent(OutletHost);
+    page = fixture.componentInstance;
     await settle();
   });
 
@@ -209,6 +211,48 @@ describe('RestaurantDetailsPageBase', () => {
     expect(page.view.loading).toBe(false);
     expect(page.view.outlet?.outletId).toBe('o-1');
     expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  describe('outlet switch', () => {
+    const group = [
+      { outletId: 'o-1', outletName: 'o-1', locality: 'Baner', distance: 1, operational: true },
+      { outletId: 'o-2', outletName: 'o-2', locality: 'Kothrud', distance: 3, operational: true },
+    ];
+    let getMenuItem: ReturnType<typeof vi.spyOn>;
+
+    beforeEach(async () => {
+      const service = TestBed.inject(MenuItemService);
+      vi.mocked(service.getOutletGroup).mockImplementation(() =>
+        Promise.resolve({ body: { data: { outlets: group } } } as never),
+      );
+      query.next({ outletId: 'o-1' });
+      await settle();
+      answer('o-2', ok(menu('o-2')));
+      getMenuItem = vi.mocked(service.getMenuItem);
+      getMenuItem.mockClear();
+      dialogAnswer = { role: 'close', data: group[1] };
+      vi.useFakeTimers();
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('loads the chosen outlet only once the sheet has slid away', async () => {
+      void page.onChangeOutlet();
+      await vi.advanceTimersByTimeAsync(499);
+      expect(getMenuItem).not.toHaveBeenCalled();
+      expect(page.view.loading).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(getMenuItem).toHaveBeenCalledWith('o-2', appData.userId);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.view.outlet?.outletId).toBe('o-2');
+    });
+
+    it('a page left meanwhile loads nothing', async () => {
+      void page.onChangeOutlet();
+      await vi.advanceTimersByTimeAsync(100);
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(getMenuItem).not.toHaveBeenCalled();
+    });
   });
 
   describe('order mode', () => {

@@ -31,6 +31,7 @@ import { Outlet } from '../models/outlet';
 import { OutletGroupEntry } from '../models/outlet-group-entry';
 import { MenuItemMap, OutletMenu } from '../models/outlet-menu';
 import { OutletOffer } from '../models/outlet-offer';
+import { outletChosen } from '../outlet-switch/outlet-choice';
 import { outletBackParams } from './outlet-back-params';
 import {
   DeliveryType,
@@ -59,7 +60,6 @@ import {
 const THIS_PAGE = '/rest-details';
 const SCROLLED_BAR_COLOUR = '#ffffff';
 const TRANSPARENT_BAR_COLOUR = '#00000000';
-const OUTLET_SWITCH_DELAY_MS = 500;
 
 /** The part of the query the plate bar and the menu search hand to the plate page. */
 export interface OutletQueryData {
@@ -105,6 +105,7 @@ export abstract class RestaurantDetailsPageBase implements AfterViewInit {
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly platform = inject(PlatformService);
   private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly content = viewChild(IonContent);
   private readonly pictureRef = viewChild<ElementRef<HTMLElement>>('outletPicture');
@@ -172,7 +173,7 @@ export abstract class RestaurantDetailsPageBase implements AfterViewInit {
     this.appData.plateItemCountSub$
       .pipe(takeUntilDestroyed())
       .subscribe((count) => this.isPlateItems.set(Number(count?.itemTotal) !== 0 && !!count?.itemTotal));
-    inject(DestroyRef).onDestroy(() => {
+    this.destroyRef.onDestroy(() => {
       void this.statusBar.setOverlaysWebView(true).catch(() => undefined);
       void this.statusBar.setDefaultStyle().catch(() => undefined);
     });
@@ -355,15 +356,13 @@ export abstract class RestaurantDetailsPageBase implements AfterViewInit {
       currentOutlet: outlet,
     });
     this.appData.modalCloseAnimation$.next('bottom');
-    const answer = await ref.result;
-    if (answer.role !== 'close' || !answer.data?.outletId) return;
-    const chosen = answer.data;
-    setTimeout(() => {
-      this.skeletonLoading.set(true);
-      this.outletId = chosen.outletId;
-      this.isOutletchanged = true;
-      void this.getMenuItems();
-    }, OUTLET_SWITCH_DELAY_MS);
+    const chosen = await outletChosen(await ref.result);
+    // A page left while the sheet slid away loads nothing more.
+    if (!chosen?.outletId || this.destroyRef.destroyed) return;
+    this.skeletonLoading.set(true);
+    this.outletId = chosen.outletId;
+    this.isOutletchanged = true;
+    void this.getMenuItems();
   }
 
   async onSearchItem(): Promise<void> {
