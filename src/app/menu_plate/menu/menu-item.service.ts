@@ -4,6 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { ApiRequestService, ApiResponse } from '../../core/api/api-request.service';
 import { CartRequestBuilders } from '../../core/builders/cart-request-builders';
 import { PreCheckoutResult } from '../../core/models/pre-checkout-result';
+import { querySuffix } from '../../core/services/query-suffix';
 import { AppData } from '../../core/state/app-data';
 import { isOfferActiveNow } from '../../core/utils/offer-window';
 import { DiscountOffer } from '../models/discount-offer';
@@ -35,12 +36,17 @@ export class MenuItemService {
 
   getMenuItem(outletId: string, userId: string | null | undefined): Promise<ApiResponse<OutletMenu>> {
     // An absent user goes as empty text, never as "null".
-    const suffix = `?outletId=${encodeURIComponent(outletId)}&userId=${encodeURIComponent(userId ?? '')}`;
-    return this.api.get<OutletMenu>('getMenu', suffix);
+    return this.api.get<OutletMenu>(
+      'getMenu',
+      querySuffix([
+        ['outletId', outletId],
+        ['userId', userId ?? ''],
+      ]),
+    );
   }
 
   getOutletGroup(restId: string): Promise<ApiResponse<OutletGroup>> {
-    return this.api.get<OutletGroup>('outletGroup', `?restId=${encodeURIComponent(restId)}`);
+    return this.api.get<OutletGroup>('outletGroup', querySuffix([['restId', restId]]));
   }
 
   addFavourite(request: FavouriteRequest): Promise<ApiResponse> {
