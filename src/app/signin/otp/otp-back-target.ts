@@ -1,5 +1,7 @@
 import { Params } from '@angular/router';
 
+import { queryText } from '../shared/query-text';
+
 /** Where the OTP page's back arrow leads, and what the back button adds there. */
 export interface OtpBackTarget {
   url: string;
@@ -12,12 +14,12 @@ export interface OtpBackTarget {
 /** Worked out from the query the opening page sent; the last three rows override the first. */
 export function otpBackTarget(query: Params): OtpBackTarget {
   const target: OtpBackTarget = { url: '/login', backText: '' };
-  const redirectUrl = text(query['redirectUrl']);
+  const redirectUrl = queryText(query['redirectUrl']);
   if (redirectUrl === '/welcome') {
     target.url = '/welcome';
   } else if (redirectUrl === '/sign-up') {
     target.url = '/sign-up';
-    const redirectUrlText = text(query['redirectUrlText']);
+    const redirectUrlText = queryText(query['redirectUrlText']);
     if (redirectUrlText) {
       target.backText = redirectUrlText;
       target.backParams = { redirectUrl: redirectUrlText };
@@ -26,18 +28,14 @@ export function otpBackTarget(query: Params): OtpBackTarget {
     }
   }
 
-  if (text(query['navigateFrom']) === '/welcome') {
+  if (queryText(query['navigateFrom']) === '/welcome') {
     return { ...target, url: '/login', backParams: { redirectUrl: '/welcome' } };
   }
-  if (text(query['navigateToAccount']) === 'true') {
+  if (queryText(query['navigateToAccount']) === 'true') {
     return { url: '/login', backText: '/home', backParams: { redirectUrl: '/home' } };
   }
-  if (text(query['navigateToCart']) === 'Y') {
+  if (queryText(query['navigateToCart']) === 'Y') {
     return { url: '/login', backText: '/cart', backParams: { redirectUrl: '/cart' } };
   }
   return target;
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

@@ -18,6 +18,7 @@ import { LoginService } from '../../core/session/login.service';
 import { AppData } from '../../core/state/app-data';
 import { FcmMessagingService } from '../../shell/navigation/fcm-messaging.service';
 import { TopHeaderMobileComponent } from '../../shell/widgets/top-header-mobile.component';
+import { queryText } from '../shared/query-text';
 import { otpBackTarget } from './otp-back-target';
 import { OtpBoxesComponent } from './otp-boxes.component';
 import { OTP_LENGTH, buildOtpForm, otpFromSms } from './otp-form';
@@ -239,7 +240,6 @@ export class OtpComponent {
   }
 
   private param(name: string): string {
-    const value = this.query[name];
-    return value === undefined || value === null ? '' : String(value);
+    return queryText(this.query[name]);
   }
 }

@@ -16,6 +16,7 @@ import { RestrictFirstSpaceDirective } from '../../shell/widgets/directives/rest
 import { TopHeaderMobileComponent } from '../../shell/widgets/top-header-mobile.component';
 import { LoginForm } from '../shared/mobile-number';
 import { MobileNumberFieldComponent } from '../shared/mobile-number-field.component';
+import { queryText } from '../shared/query-text';
 import {
   REFERRAL_CODE_LENGTH,
   SignUpForm,
@@ -74,10 +75,10 @@ export class SignUpComponent {
   /** Fills the form and works out the back target, on each arrival of the query. */
   setFormsData(query: Params): void {
     this.initForm(query);
-    const fromAccountOrCart = text(query['fromAccountOrCart']);
+    const fromAccountOrCart = queryText(query['fromAccountOrCart']);
     const backText = fromAccountOrCart || '/welcome';
     this.backText.set(backText);
-    this.redirectUrl = text(query['redirectUrl']);
+    this.redirectUrl = queryText(query['redirectUrl']);
     if (this.redirectUrl) {
       this.backTarget.set(this.redirectUrl);
       if (this.redirectUrl === '/login') {
@@ -94,10 +95,10 @@ export class SignUpComponent {
     const form = buildSignUpForm(this.model, deepLinkCode);
     const kept = this.cache.getSignupFormData();
     if (kept) {
-      const mobile = text(query['mobile']) || kept.mobile;
+      const mobile = queryText(query['mobile']) || kept.mobile;
       form.patchValue({ ...kept, mobile });
     } else if (query['mobile'] !== undefined) {
-      this.model.mobile = text(query['mobile']);
+      this.model.mobile = queryText(query['mobile']);
       form.controls.mobile.setValue(this.model.mobile);
     }
     if (deepLinkCode) this.referralShown.set(true);
@@ -182,8 +183,4 @@ export class SignUpComponent {
   protected errorText(name: FieldName): string {
     return this.isInvalid(name) ? signUpErrorText(this.form(), name) : '';
   }
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
