@@ -1,6 +1,7 @@
 import { Params } from '@angular/router';
 
 import { Billing } from '../../core/models/cart-doc';
+import { textParam } from '../shared/text-param';
 
 /** Query parameters as texts; keys without a value are left out. */
 export type QueryRecord = Record<string, string>;
@@ -13,11 +14,6 @@ export interface CartBackNavigation {
   navigateFrom: string | undefined;
   /** The query handed back on return, or none. */
   backParams: QueryRecord | undefined;
-}
-
-export function textParam(params: Params | undefined, key: string): string | undefined {
-  const value: unknown = params?.[key];
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** A record of only the keys that have a value. */

@@ -40,11 +40,12 @@ import { DialogService } from '../../shell/dialogs/dialog.service';
 import { CheckoutService } from '../checkout/checkout.service';
 import { DeliveryTypeModalComponent } from '../delivery-mode/delivery-type-modal/delivery-type-modal.component';
 import { CartService, DeliveryType } from '../plate/cart.service';
+import { elementWithId } from '../shared/element-with-id';
+import { textParam } from '../shared/text-param';
 import {
   CartBackNavigation,
   applyCouponNavigation,
   backButtonHandleFun,
-  textParam,
   viewMenuQuery,
 } from './cart-navigation';
 import {
@@ -86,11 +87,6 @@ function plateMode(plate: CartDoc | null | undefined): DeliveryType | undefined 
   if (selfPickup === true) return 'self-pickup';
   if (selfPickup === false) return 'delivery';
   return undefined;
-}
-
-/** Elements whose id is exactly `id`, compared as text so no server id becomes selector syntax. */
-function elementWithId(root: ParentNode, id: string): HTMLElement | undefined {
-  return Array.from(root.querySelectorAll<HTMLElement>('[id]')).find((element) => element.id === id);
 }
 
 /**

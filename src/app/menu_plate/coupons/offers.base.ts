@@ -11,16 +11,12 @@ import { Billing } from '../../core/models/cart-doc';
 import { CacheService } from '../../core/session/cache.service';
 import { AppData } from '../../core/state/app-data';
 import { CartService } from '../plate/cart.service';
+import { textParam } from '../shared/text-param';
 import { ApplyCouponRequest, Coupon } from '../plate/coupon';
 import { CART_ROUTE_TYPE, QueryRecord, backParams, listParams, sortByMinimum } from './offers-rules';
 
 const PLATE_PAGE = '/cart';
 const HOME = '/home';
-
-function textParam(query: Params, key: string): string | undefined {
-  const value: unknown = query[key];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

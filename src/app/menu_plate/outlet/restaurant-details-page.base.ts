@@ -32,6 +32,8 @@ import { OutletGroupEntry } from '../models/outlet-group-entry';
 import { MenuItemMap, OutletMenu } from '../models/outlet-menu';
 import { OutletOffer } from '../models/outlet-offer';
 import { outletChosen } from '../outlet-switch/outlet-choice';
+import { elementWithId } from '../shared/element-with-id';
+import { textParam } from '../shared/text-param';
 import { outletBackParams } from './outlet-back-params';
 import {
   DeliveryType,
@@ -75,16 +77,6 @@ function errorCodeOf(error: unknown): number {
   const body: unknown = error instanceof HttpErrorResponse ? error.error : undefined;
   const code = Number((body as { code?: unknown } | null)?.code);
   return Number.isFinite(code) && code !== 0 ? code : -1;
-}
-
-function textParam(params: Params, key: string): string | undefined {
-  const value: unknown = params[key];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** Elements whose id is exactly `id`, compared as text so no id from the server becomes selector syntax. */
-function elementWithId(root: ParentNode, id: string): HTMLElement | undefined {
-  return Array.from(root.querySelectorAll<HTMLElement>('[id]')).find((element) => element.id === id);
 }
 
 /**
