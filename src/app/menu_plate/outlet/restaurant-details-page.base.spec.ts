@@ -198,6 +198,18 @@ describe('RestaurantDetailsPageBase', () => {
     expect(page.view.outlet?.outletId).toBe('o-2');
   });
 
+  it('a first load that fails after the page was left sends nobody home', async () => {
+    let fail!: (error: unknown) => void;
+    answer('o-9', () => new Promise((_resolve, reject) => (fail = reject)));
+    query.next({ outletId: 'o-9' });
+    // Created last, the new page holds the pending answer; it has shown no outlet yet.
+    const left = TestBed.createComponent(OutletHost);
+    left.destroy();
+    fail(failure(400));
+    await settle();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
   it('sets the status bar colour only when the scrolled look changes', () => {
     page.ngAfterViewInit();
     for (const y of [5, 10, 40, 400, 11, 3, 0]) page.logScrolling(y);

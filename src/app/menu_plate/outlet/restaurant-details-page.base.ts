@@ -199,11 +199,10 @@ export abstract class RestaurantDetailsPageBase implements AfterViewInit {
       const response = await this.menuService.getMenuItem(this.outletId, this.appData.userId);
       data = response.body?.data;
     } catch (error) {
-      if (seq === this.loadSeq) this.onMenuFailed(error);
+      if (this.isCurrentLoad(seq)) this.onMenuFailed(error);
       return;
     }
-    // An answer overtaken by a newer load (a second switch, a return during a load) is dropped.
-    if (seq !== this.loadSeq) return;
+    if (!this.isCurrentLoad(seq)) return;
     if (!hasFields(data)) {
       // Nothing to show: a first load leaves like a failed one rather than spinning forever; a
       // later one keeps the outlet shown.
@@ -212,6 +211,14 @@ export abstract class RestaurantDetailsPageBase implements AfterViewInit {
       return;
     }
     this.applyMenu(data);
+  }
+
+  /**
+   * An answer overtaken by a newer load (a second switch, a return during a load) is dropped, and
+   * so is one that arrives after the user left: it would send the user home from another page.
+   */
+  private isCurrentLoad(seq: number): boolean {
+    return seq === this.loadSeq && !this.destroyRef.destroyed;
   }
 
   private applyMenu(data: OutletMenu): void {
