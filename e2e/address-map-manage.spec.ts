@@ -1,26 +1,12 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 
-import { Backend, SIGNED_IN_STORAGE, seedStorage, storage } from './support/backend';
+import { Backend, SAVED_HOME_ADDRESS, SIGNED_IN_STORAGE, seedStorage, storage } from './support/backend';
 
 const BANER = { latitude: 18.559, longitude: 73.7868 };
 /** The saved home address (of the local back end's fixtures) standing as the current location. */
 const HOME_AS_CURRENT = {
   ...SIGNED_IN_STORAGE,
-  currentLocation: {
-    addressId: 'addr-asha-home',
-    houseNum: 'Flat 402, Tower B',
-    googleLocation: 'Baner',
-    fullAddress: 'Baner Road, Baner, Pune, Maharashtra 411045, India',
-    addressTag: 'home',
-    landmark: 'Near Baner Gaon bus stop',
-    name: 'home',
-    city: 'Pune',
-    country: 'India',
-    state: 'Maharashtra',
-    pincode: '411045',
-    locality: 'Baner',
-    longLat: { coordinates: [73.7868, 18.559] },
-  },
+  currentLocation: SAVED_HOME_ADDRESS,
 };
 
 async function openManagePage(page: Page, seed: Record<string, unknown> = SIGNED_IN_STORAGE): Promise<void> {

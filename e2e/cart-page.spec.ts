@@ -1,23 +1,9 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 
-import { Backend, SIGNED_IN_STORAGE, seedStorage } from './support/backend';
+import { Backend, SAVED_HOME_ADDRESS, SIGNED_IN_STORAGE, seedStorage } from './support/backend';
 
-// The seeded account's saved home address (dev-backend/fixtures/addresses.json).
-const HOME = {
-  addressId: 'addr-asha-home',
-  houseNum: 'Flat 402, Tower B',
-  googleLocation: 'Baner',
-  fullAddress: 'Baner Road, Baner, Pune, Maharashtra 411045, India',
-  addressTag: 'home',
-  landmark: 'Near Baner Gaon bus stop',
-  name: 'home',
-  city: 'Pune',
-  country: 'India',
-  state: 'Maharashtra',
-  pincode: '411045',
-  locality: 'Baner',
-  longLat: { coordinates: [73.7868, 18.559] },
-};
+// The seeded account's saved home address.
+const HOME = SAVED_HOME_ADDRESS;
 const PARENTS = {
   ...HOME,
   addressId: 'addr-asha-parents',

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { APIRequestContext, Page, expect } from '@playwright/test';
 
 /** A request as the local back end logged it. */
@@ -42,38 +45,17 @@ export class Backend {
   }
 }
 
-/** Local storage as a signed-in user with a delivery location left it. */
-export const SIGNED_IN_STORAGE: Record<string, unknown> = {
-  token: 'e2e-token-1',
-  userId: 'u-1001',
-  cartId: 'cart-1001',
-  isTemporary: false,
-  deviceId: 'android-e2e-device',
-  userInfo: {
-    userId: 'u-1001',
-    name: 'Asha',
-    lastName: 'Rao',
-    email: 'asha@example.com',
-    mobile: '9876543210',
-    countryCode: '+91',
-    cartId: 'cart-1001',
-    isTemporary: false,
-    referralCode: 'ASHA10',
-    referralDeepLink: '',
-    address: [],
-  },
-  currentLocation: {
-    addressTag: 'Baner',
-    fullAddress: 'Baner Road, Baner, Pune, Maharashtra 411045, India',
-    city: 'Pune',
-    country: 'India',
-    state: 'Maharashtra',
-    pincode: '411045',
-    locality: 'Baner',
-    longLat: { coordinates: [73.7868, 18.559] },
-    manualOrGPS: 'Manual',
-  },
-};
+/** Local storage as a signed-in user with a delivery location left it (shared with the bench). */
+export const SIGNED_IN_STORAGE: Record<string, unknown> = readJson('signed-in-storage.json');
+
+/** The seeded account's saved home address, as the local back end's fixtures hold it. */
+export const SAVED_HOME_ADDRESS: Record<string, unknown> = (
+  readJson('../../dev-backend/fixtures/addresses.json') as Record<string, Record<string, unknown>[]>
+)['9876543210'][0];
+
+function readJson<T = Record<string, unknown>>(relative: string): T {
+  return JSON.parse(readFileSync(join(__dirname, relative), 'utf8')) as T;
+}
 
 /** Seeds local storage before the app's first script runs. */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {

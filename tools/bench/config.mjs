@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 // What the bench measures and the budgets it holds the figures to.
 
 /** Fixture outlet o-7 of dev-backend/ (open, with dishes without add-ons). */
@@ -9,37 +11,10 @@ export const SAMPLES = 20;
 
 export const outletPath = () => `/rest-details?outletId=${OUTLET_ID}`;
 
-/** Local storage as a signed-in user with a delivery location left it (as in the browser journeys). */
+/** Local storage as a signed-in user with a delivery location left it, as in the browser journeys. */
 export const SIGNED_IN_STORAGE = {
-  token: 'e2e-token-1',
-  userId: 'u-1001',
-  cartId: 'cart-1001',
-  isTemporary: false,
+  ...JSON.parse(readFileSync(new URL('../../e2e/support/signed-in-storage.json', import.meta.url), 'utf8')),
   deviceId: 'android-bench-device',
-  userInfo: {
-    userId: 'u-1001',
-    name: 'Asha',
-    lastName: 'Rao',
-    email: 'asha@example.com',
-    mobile: '9876543210',
-    countryCode: '+91',
-    cartId: 'cart-1001',
-    isTemporary: false,
-    referralCode: 'ASHA10',
-    referralDeepLink: '',
-    address: [],
-  },
-  currentLocation: {
-    addressTag: 'Baner',
-    fullAddress: 'Baner Road, Baner, Pune, Maharashtra 411045, India',
-    city: 'Pune',
-    country: 'India',
-    state: 'Maharashtra',
-    pincode: '411045',
-    locality: 'Baner',
-    longLat: { coordinates: [73.7868, 18.559] },
-    manualOrGPS: 'Manual',
-  },
 };
 
 const KB = 1024;
