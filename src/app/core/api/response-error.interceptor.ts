@@ -9,6 +9,7 @@ import { ToasterService } from '../feedback/toaster.service';
 import { AuthService } from '../session/auth.service';
 import { AppData } from '../state/app-data';
 import { withoutQuery } from './service-urls';
+import { isRecord } from '../utils/is-record';
 
 const SESSION_ENDING = new Set<number>([LayoutCode.LOGGED_OUT, LayoutCode.TOKEN_INVALID]);
 const SILENT_NOT_SERVING = new Set<number>([
@@ -56,10 +57,6 @@ export const responseErrorInterceptor: HttpInterceptorFn = (request, next) => {
     }
   }
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A body without a readable message (an empty body, a proxy's page) gets the generic text. */
 function messageText(value: unknown): string {

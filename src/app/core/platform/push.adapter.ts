@@ -4,6 +4,7 @@ import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messag
 import { Observable, Subject, share } from 'rxjs';
 
 import { NavigationTarget } from '../models/navigation-target';
+import { isRecord } from '../utils/is-record';
 
 /**
  * One push message as the app reads it: the message's data fields at the top level (the
@@ -44,10 +45,6 @@ export function toPushMessage(notification: Notification, tap: boolean, ios: boo
   if (notification.body !== undefined) message.body = notification.body;
   if (ios) message.aps = { alert: { title: notification.title, body: notification.body } };
   return message;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export class NativePushAdapter extends PushAdapter {

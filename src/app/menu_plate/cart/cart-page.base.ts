@@ -66,6 +66,7 @@ import {
   taxAndChargesTotal,
   taxTipRows,
 } from './plate-amounts';
+import { isRecord } from '../../core/utils/is-record';
 
 const SCROLLED_PX = 40;
 const TOOLTIP_DELAY_MS = 100;
@@ -76,10 +77,6 @@ const FLASH_HIDE_MS = 1200;
 
 /** The view's delivery mode: "" only until the plate's own mode is known. */
 export type ShownDeliveryType = DeliveryType | '';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The mode a plate is in, or nothing when it carries no delivery information. */
 function plateMode(plate: CartDoc | null | undefined): DeliveryType | undefined {

@@ -23,6 +23,7 @@ import {
 import { CartService } from '../plate/cart.service';
 import { paymentsQuery, readPaymentLink } from './payment-link';
 import { PlaceOrderOutcome, PlacedOrder } from './place-order-outcome';
+import { isRecord } from '../../core/utils/is-record';
 
 /** The page the payment gateway returns to, on this app's own origin. */
 export const POST_BACK_PATH = '/order-confirmation';
@@ -139,8 +140,4 @@ export class CheckoutService {
 /** A plate code or a plate: a malformed-request reply carries neither and leaves the page alone. */
 function isPlateAnswer(value: unknown): value is PreCheckoutResult {
   return isRecord(value) && (typeof value['code'] === 'number' || isRecord(value['cartDoc']));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -14,13 +14,10 @@ import { CartService } from '../plate/cart.service';
 import { textParam } from '../shared/text-param';
 import { ApplyCouponRequest, Coupon } from '../plate/coupon';
 import { CART_ROUTE_TYPE, QueryRecord, backParams, listParams, sortByMinimum } from './offers-rules';
+import { isRecord } from '../../core/utils/is-record';
 
 const PLATE_PAGE = '/cart';
 const HOME = '/home';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The `message` inside the failed answer's `data`, or the empty text. */
 function refusalText(error: unknown): string {
