@@ -1,6 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 
-import { installTestBridge } from './app/core/platform/test-bridge';
+import { installTestBridge } from './testing/test-bridge';
 import { AppRootComponent } from './app/shell/app-root.component';
 import { appConfig } from './app/shell/app.config';
 import { environment } from './environments/environment';

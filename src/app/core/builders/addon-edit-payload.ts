@@ -1,4 +1,4 @@
-import { AddonData } from '../../menu_plate/models/addon-models';
+import { AddonData } from '../models/addon-models';
 import { CartItem } from '../models/cart-doc';
 
 /** The add-on dialog's input for changing a plate line's customisation. */

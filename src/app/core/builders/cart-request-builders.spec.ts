@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AddonData } from '../../menu_plate/models/addon-models';
+import { AddonData } from '../models/addon-models';
 import { CartItem } from '../models/cart-doc';
 import { AddressModel, LocationRecord } from '../models/location';
 import { AppData } from '../state/app-data';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AddonData, SelectedVariantData } from '../../menu_plate/models/addon-models';
-import { AddItemRequest, AddonSelectionRequest } from '../../menu_plate/models/add-item-request';
-import { MenuItemModelData } from '../../menu_plate/models/menu-item-model';
+import { AddonData, SelectedVariantData } from '../models/addon-models';
+import { AddItemRequest, AddonSelectionRequest } from '../models/add-item-request';
+import { MenuItemModelData } from '../models/menu-item-model';
 import { CartItem } from '../models/cart-doc';
 import { CurrentLocation } from '../models/location';
 import { AppData, deepCopy } from '../state/app-data';

@@ -1,4 +1,4 @@
-import { AddonData, SelectedVariantData } from '../../menu_plate/models/addon-models';
+import { AddonData, SelectedVariantData } from './addon-models';
 import { LongLat } from './location';
 
 /** One plate line; one dish may fill several lines, one per distinct customisation. */

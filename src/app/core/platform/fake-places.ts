@@ -1,4 +1,4 @@
-import type { PlaceAddressComponent, PlaceResult } from './maps.adapter';
+import type { PlaceAddressComponent, PlaceResult } from '../models/place';
 
 const c = (long_name: string, ...types: string[]): PlaceAddressComponent => ({
   long_name,

@@ -13,7 +13,8 @@ import {
 import { GoogleMap, MapInfoWindow, MapMarker } from '@angular/google-maps';
 
 import { MapStyleRule } from '../constants/signin-tables';
-import { MapPoint, MapsAdapter } from './maps.adapter';
+import { MapsAdapter } from './maps.adapter';
+import { MapPoint } from '../models/place';
 
 /** Map width in pixels of the whole world at zoom 0, as the maps library draws it. */
 const WORLD_PX = 256;

@@ -1,6 +1,7 @@
 import { PLACES_AUTOCOMPLETE_OPTIONS } from '../constants/signin-tables';
 import { offsetPoint } from './map-pin-view.component';
-import { FakeMapsAdapter, PlaceResult } from './maps.adapter';
+import { FakeMapsAdapter } from './maps.adapter';
+import { PlaceResult } from '../models/place';
 
 describe('FakeMapsAdapter place search', () => {
   let input: HTMLInputElement;

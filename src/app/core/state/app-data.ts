@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { AddonData } from '../../menu_plate/models/addon-models';
+import { AddonData } from '../models/addon-models';
 import { BackNavInfo } from '../models/back-nav-info';
 import { CartDoc } from '../models/cart-doc';
 import { CurrentLocation } from '../models/location';

@@ -1,4 +1,4 @@
-import { DiscountOffer } from '../../menu_plate/models/discount-offer';
+import { DiscountOffer } from '../models/discount-offer';
 import { getBestOfferBadge, getBestOfferText } from './best-offer';
 
 const running = {

@@ -1,4 +1,4 @@
-import { OutletOffer } from '../../menu_plate/models/outlet-offer';
+import { OutletOffer } from '../models/outlet-offer';
 import { getCouponProgressMessage } from './coupon-progress';
 
 const coupon = (

@@ -1,4 +1,4 @@
-import { OutletOffer } from '../../menu_plate/models/outlet-offer';
+import { OutletOffer } from '../models/outlet-offer';
 import { escapeHtml } from './html-escape';
 
 /** The plate bar's coupon hint (markup) and whether it announces an unlocked coupon. */

@@ -1,4 +1,4 @@
-import { DiscountOffer } from '../../menu_plate/models/discount-offer';
+import { DiscountOffer } from '../models/discount-offer';
 
 /**
  * Whether the offer applies at this moment: the UTC instant lies within its dates and the local

@@ -1,4 +1,4 @@
-import { AddonData } from '../../menu_plate/models/addon-models';
+import { AddonData } from '../models/addon-models';
 
 /**
  * The records whose `field` contains the typed text, ignoring case. The text is matched

@@ -1,4 +1,4 @@
-import { AddonData } from '../models/addon-models';
+import { AddonData } from '../../core/models/addon-models';
 import { AddonChoices } from './addon-choices';
 import { AddonVariantInput } from './addon-variant-input';
 

@@ -9,8 +9,8 @@ import {
   AddonOptionModel,
   SelectedVariantData,
   SelectedVariantModel,
-} from '../models/addon-models';
-import { MenuItemModel, MenuItemModelData } from '../models/menu-item-model';
+} from '../../core/models/addon-models';
+import { MenuItemModel, MenuItemModelData } from '../../core/models/menu-item-model';
 import { AddonVariantInput } from './addon-variant-input';
 
 /** The fields of a dish or of a plate line that the dialog reads. */

@@ -1,5 +1,5 @@
 import { AddonEditPayload } from '../../core/builders/addon-edit-payload';
-import { AddonData } from '../models/addon-models';
+import { AddonData } from '../../core/models/addon-models';
 import { MenuItem } from '../models/menu-item';
 
 /** The add-on dialog opened from a dish list: the dish and the definitions of its groups. */

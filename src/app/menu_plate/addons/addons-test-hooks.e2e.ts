@@ -9,7 +9,7 @@ import { DialogService } from '../../shell/dialogs/dialog.service';
 import { MenuCategoriesInput } from '../dialogs/menu-categories/category-index';
 import { MenuCategoriesComponent } from '../dialogs/menu-categories/menu-categories.component';
 import { MenuDescriptionComponent } from '../dialogs/menu-description/menu-description.component';
-import { AddonData } from '../models/addon-models';
+import { AddonData } from '../../core/models/addon-models';
 import { MenuItem } from '../models/menu-item';
 import { AddonModelRepeatComponent } from './addon-model-repeat/addon-model-repeat.component';
 import { AddonVariantComponent } from './addon-variant/addon-variant.component';

@@ -1,5 +1,5 @@
 import { deepCopy } from '../../core/state/app-data';
-import { AddonData } from '../models/addon-models';
+import { AddonData } from '../../core/models/addon-models';
 
 /** Appends each definition whose `addonId` is not listed yet; entries already there stay as they are. */
 export function mergeAddonDefinitions(

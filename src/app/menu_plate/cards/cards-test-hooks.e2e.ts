@@ -18,7 +18,7 @@ import { DialogResult } from '../../shell/dialogs/dialog-ref';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { CenterConfirmationModalComponent } from '../delivery-mode/center-confirmation-modal/center-confirmation-modal.component';
 import { DeliveryTypeModalComponent } from '../delivery-mode/delivery-type-modal/delivery-type-modal.component';
-import { AddonData } from '../models/addon-models';
+import { AddonData } from '../../core/models/addon-models';
 import { MenuItem } from '../models/menu-item';
 import { MenuItemMap } from '../models/outlet-menu';
 import { Outlet } from '../models/outlet';

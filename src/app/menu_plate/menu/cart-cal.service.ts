@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { DiscountOffer } from '../models/discount-offer';
+import { DiscountOffer } from '../../core/models/discount-offer';
 
 /** The one piece of price arithmetic the app does itself: a dish's price after its offer. */
 @Injectable({ providedIn: 'root' })

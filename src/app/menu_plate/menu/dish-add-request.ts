@@ -1,5 +1,5 @@
-import { AddItemRequest } from '../models/add-item-request';
-import { AddonData, SelectedVariantData } from '../models/addon-models';
+import { AddItemRequest } from '../../core/models/add-item-request';
+import { AddonData, SelectedVariantData } from '../../core/models/addon-models';
 
 /** What an add from a dish list carries: a plain dish, or the add-on dialog's answer. */
 export interface DishAddRecord {

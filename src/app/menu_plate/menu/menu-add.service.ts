@@ -15,9 +15,9 @@ import { ConfirmationModalComponent } from '../../shell/dialogs/confirmation-mod
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { AddonListInput } from '../addons/addon-variant-input';
 import { REPEAT_ITEM, RepeatChoice, WILL_CHOOSE_ITEM } from '../addons/repeat-choice';
-import { AddonData } from '../models/addon-models';
+import { AddonData } from '../../core/models/addon-models';
 import { MenuItem } from '../models/menu-item';
-import { MenuItemModelData } from '../models/menu-item-model';
+import { MenuItemModelData } from '../../core/models/menu-item-model';
 import { CartService } from '../plate/cart.service';
 import { ADDON_VARIANT_DIALOG } from '../plate/plate-dialogs';
 import { CardLoader } from './card-loader';

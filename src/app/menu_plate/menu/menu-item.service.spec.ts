@@ -8,7 +8,7 @@ import { CartDoc, CartItem } from '../../core/models/cart-doc';
 import { CurrentLocation } from '../../core/models/location';
 import { PlatformService } from '../../core/platform/platform.service';
 import { AppData } from '../../core/state/app-data';
-import { DiscountOffer } from '../models/discount-offer';
+import { DiscountOffer } from '../../core/models/discount-offer';
 import { MenuCategory } from '../models/menu-category';
 import { MenuItem } from '../models/menu-item';
 import { MenuItemMap } from '../models/outlet-menu';

@@ -7,7 +7,7 @@ import { PreCheckoutResult } from '../../core/models/pre-checkout-result';
 import { querySuffix } from '../../core/services/query-suffix';
 import { AppData } from '../../core/state/app-data';
 import { isOfferActiveNow } from '../../core/utils/offer-window';
-import { DiscountOffer } from '../models/discount-offer';
+import { DiscountOffer } from '../../core/models/discount-offer';
 import { FavouriteRequest } from '../models/favourite-request';
 import { MenuCategory } from '../models/menu-category';
 import { OutletGroup } from '../models/outlet-group-entry';

@@ -1,4 +1,4 @@
-import { DiscountOffer } from './discount-offer';
+import { DiscountOffer } from '../../core/models/discount-offer';
 
 /** A dish as the server sends it. Some lists carry the id as `dishId`, some the outlet name as `subTitle`. */
 export interface MenuItem {

@@ -1,4 +1,4 @@
-import { AddonData } from './addon-models';
+import { AddonData } from '../../core/models/addon-models';
 import { MenuCategory } from './menu-category';
 import { MenuItem } from './menu-item';
 import { Outlet } from './outlet';

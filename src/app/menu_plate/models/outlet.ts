@@ -1,4 +1,4 @@
-import { OutletOffer } from './outlet-offer';
+import { OutletOffer } from '../../core/models/outlet-offer';
 
 /** Order modes an outlet offers. */
 export interface OutletDeliveryConfig {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
-import { OutletOffer } from '../models/outlet-offer';
+import { OutletOffer } from '../../core/models/outlet-offer';
 import { offerCodeLine, offerTitle, pagerDots } from './outlet-menu-rules';
 
 /**

@@ -3,7 +3,7 @@ import { MenuCategory } from '../models/menu-category';
 import { MenuItem } from '../models/menu-item';
 import { MenuItemMap } from '../models/outlet-menu';
 import { Outlet } from '../models/outlet';
-import { OutletOffer } from '../models/outlet-offer';
+import { OutletOffer } from '../../core/models/outlet-offer';
 import { outletBackParams } from './outlet-back-params';
 import {
   canChangeDeliveryType,

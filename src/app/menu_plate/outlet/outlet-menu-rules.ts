@@ -3,7 +3,7 @@ import { MenuCategory } from '../models/menu-category';
 import { MenuItem } from '../models/menu-item';
 import { MenuItemMap } from '../models/outlet-menu';
 import { Outlet } from '../models/outlet';
-import { OutletOffer } from '../models/outlet-offer';
+import { OutletOffer } from '../../core/models/outlet-offer';
 
 export type DeliveryType = 'delivery' | 'self-pickup';
 

@@ -30,7 +30,7 @@ import { MenuCategory } from '../models/menu-category';
 import { Outlet } from '../models/outlet';
 import { OutletGroupEntry } from '../models/outlet-group-entry';
 import { MenuItemMap, OutletMenu } from '../models/outlet-menu';
-import { OutletOffer } from '../models/outlet-offer';
+import { OutletOffer } from '../../core/models/outlet-offer';
 import { outletChosen } from '../outlet-switch/outlet-choice';
 import { elementWithId } from '../shared/element-with-id';
 import { textParam } from '../shared/text-param';

@@ -10,7 +10,7 @@ import { PlateItemCount } from '../../core/models/plate-item-count';
 import { AppData } from '../../core/state/app-data';
 import { line, outlet, plateOf } from '../cards/testing/plate-fixtures';
 import { Outlet } from '../models/outlet';
-import { OutletOffer } from '../models/outlet-offer';
+import { OutletOffer } from '../../core/models/outlet-offer';
 import { ViewPlateCardComponent } from './view-plate-card.component';
 
 const coupon = (couponCode: string, minOrderAmount: number): OutletOffer => ({

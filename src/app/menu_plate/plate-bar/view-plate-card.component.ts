@@ -22,7 +22,7 @@ import { PlateItemCount } from '../../core/models/plate-item-count';
 import { AppData } from '../../core/state/app-data';
 import { getCouponProgressMessage } from '../../core/utils/app-utils';
 import { Outlet } from '../models/outlet';
-import { OutletOffer } from '../models/outlet-offer';
+import { OutletOffer } from '../../core/models/outlet-offer';
 import { itemCountText, plateQuery } from './plate-query';
 
 export interface ShowAnimationEvent {

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { AddressModel, emptyAddressModel } from '../../core/models/location';
 import { GeolocationAdapter } from '../../core/platform/geolocation.adapter';
-import { MapPoint } from '../../core/platform/maps.adapter';
+import { MapPoint } from '../../core/models/place';
 import { CacheService } from '../../core/session/cache.service';
 import { AppData, deepCopy } from '../../core/state/app-data';
 import { AlertService } from '../../shell/dialogs/alert.service';

@@ -1,5 +1,5 @@
 import { AddressModel } from '../../core/models/location';
-import { PlaceResult } from '../../core/platform/maps.adapter';
+import { PlaceResult } from '../../core/models/place';
 
 /** Input of the address details dialog. */
 export interface AddressFormInput {

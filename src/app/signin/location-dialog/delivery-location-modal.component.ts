@@ -13,7 +13,8 @@ import {
 import { PLACES_AUTOCOMPLETE_OPTIONS } from '../../core/constants/app-constants';
 import { AddressModel, LocationRecord } from '../../core/models/location';
 import { GeolocationAdapter } from '../../core/platform/geolocation.adapter';
-import { MapsAdapter, PlaceResult } from '../../core/platform/maps.adapter';
+import { MapsAdapter } from '../../core/platform/maps.adapter';
+import { PlaceResult } from '../../core/models/place';
 import { AppData, deepCopy } from '../../core/state/app-data';
 import { AlertService } from '../../shell/dialogs/alert.service';
 import { DialogRef } from '../../shell/dialogs/dialog-ref';

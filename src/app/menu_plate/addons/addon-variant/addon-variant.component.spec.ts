@@ -4,7 +4,7 @@ import { ToasterService } from '../../../core/feedback/toaster.service';
 import { AppData } from '../../../core/state/app-data';
 import { DialogRef } from '../../../shell/dialogs/dialog-ref';
 import { DialogService } from '../../../shell/dialogs/dialog.service';
-import { AddonData } from '../../models/addon-models';
+import { AddonData } from '../../../core/models/addon-models';
 import { AddonVariantInput } from '../addon-variant-input';
 import { AddonVariantComponent } from './addon-variant.component';
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { MapsAdapter, PlaceResult } from '../../../core/platform/maps.adapter';
+import { MapsAdapter } from '../../../core/platform/maps.adapter';
+import { PlaceResult } from '../../../core/models/place';
 import { DialogRef } from '../../../shell/dialogs/dialog-ref';
 import { AddressSearchModalComponent } from './address-search-modal.component';
 

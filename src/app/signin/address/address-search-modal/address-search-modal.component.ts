@@ -10,7 +10,8 @@ import {
 } from '@angular/core';
 
 import { PLACES_AUTOCOMPLETE_OPTIONS } from '../../../core/constants/signin-tables';
-import { MapsAdapter, PlaceResult } from '../../../core/platform/maps.adapter';
+import { MapsAdapter } from '../../../core/platform/maps.adapter';
+import { PlaceResult } from '../../../core/models/place';
 import { DialogRef } from '../../../shell/dialogs/dialog-ref';
 import { AddressSearchResult } from '../address-dialog-records';
 

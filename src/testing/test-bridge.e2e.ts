@@ -2,30 +2,37 @@ import { Injector, ProviderToken } from '@angular/core';
 
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { addonsTestHooks } from '../../menu_plate/addons/addons-test-hooks.e2e';
-import { cardsTestHooks } from '../../menu_plate/cards/cards-test-hooks.e2e';
-import { menuSearchTestHooks } from '../../menu_plate/menu-search/menu-search-test-hooks.e2e';
-import { taxChargesTestHooks } from '../../menu_plate/tax-charges/tax-charges-test-hooks.e2e';
-import { AlertService } from '../../shell/dialogs/alert.service';
-import { ConfirmationModalComponent } from '../../shell/dialogs/confirmation-modal/confirmation-modal.component';
-import { DialogService } from '../../shell/dialogs/dialog.service';
-import { ratingTestHooks } from '../../shell/dialogs/rating/rating-test-hooks.e2e';
-import { widgetsTestHooks } from '../../shell/widgets/widgets-test-hooks.e2e';
-import { ApiRequestService } from '../api/api-request.service';
-import { ApiEndpointKey } from '../api/api-endpoints';
-import { getConfirmMessage } from '../constants/app-constants';
-import { CacheService } from '../session/cache.service';
-import { AppData } from '../state/app-data';
-import { AppLifecycleAdapter, WebAppLifecycleAdapter } from './app-lifecycle.adapter';
-import { AppLinksAdapter, WebAppLinksAdapter, setWebLaunchLink } from './app-links.adapter';
-import { DisplayCutoutAdapter, WebDisplayCutoutAdapter } from './display-cutout.adapter';
-import { LocalNotificationsAdapter, WebLocalNotificationsAdapter } from './local-notifications.adapter';
-import { MapsScriptAdapter, WebMapsScriptAdapter } from './maps-script.adapter';
-import { PushAdapter, PushMessage, WebPushAdapter, setWebPushToken } from './push.adapter';
-import { SplashScreenAdapter, WebSplashScreenAdapter } from './splash-screen.adapter';
-import { StatusBarAdapter, WebStatusBarAdapter } from './status-bar.adapter';
-import { SupportChatAdapter, WebSupportChatAdapter } from './support-chat.adapter';
-import { WebIntentAdapter, WebWebIntentAdapter } from './web-intent.adapter';
+import { addonsTestHooks } from '../app/menu_plate/addons/addons-test-hooks.e2e';
+import { cardsTestHooks } from '../app/menu_plate/cards/cards-test-hooks.e2e';
+import { menuSearchTestHooks } from '../app/menu_plate/menu-search/menu-search-test-hooks.e2e';
+import { taxChargesTestHooks } from '../app/menu_plate/tax-charges/tax-charges-test-hooks.e2e';
+import { AlertService } from '../app/shell/dialogs/alert.service';
+import { ConfirmationModalComponent } from '../app/shell/dialogs/confirmation-modal/confirmation-modal.component';
+import { DialogService } from '../app/shell/dialogs/dialog.service';
+import { ratingTestHooks } from '../app/shell/dialogs/rating/rating-test-hooks.e2e';
+import { widgetsTestHooks } from '../app/shell/widgets/widgets-test-hooks.e2e';
+import { ApiRequestService } from '../app/core/api/api-request.service';
+import { ApiEndpointKey } from '../app/core/api/api-endpoints';
+import { getConfirmMessage } from '../app/core/constants/app-constants';
+import { CacheService } from '../app/core/session/cache.service';
+import { AppData } from '../app/core/state/app-data';
+import { AppLifecycleAdapter, WebAppLifecycleAdapter } from '../app/core/platform/app-lifecycle.adapter';
+import {
+  AppLinksAdapter,
+  WebAppLinksAdapter,
+  setWebLaunchLink,
+} from '../app/core/platform/app-links.adapter';
+import { DisplayCutoutAdapter, WebDisplayCutoutAdapter } from '../app/core/platform/display-cutout.adapter';
+import {
+  LocalNotificationsAdapter,
+  WebLocalNotificationsAdapter,
+} from '../app/core/platform/local-notifications.adapter';
+import { MapsScriptAdapter, WebMapsScriptAdapter } from '../app/core/platform/maps-script.adapter';
+import { PushAdapter, PushMessage, WebPushAdapter, setWebPushToken } from '../app/core/platform/push.adapter';
+import { SplashScreenAdapter, WebSplashScreenAdapter } from '../app/core/platform/splash-screen.adapter';
+import { StatusBarAdapter, WebStatusBarAdapter } from '../app/core/platform/status-bar.adapter';
+import { SupportChatAdapter, WebSupportChatAdapter } from '../app/core/platform/support-chat.adapter';
+import { WebIntentAdapter, WebWebIntentAdapter } from '../app/core/platform/web-intent.adapter';
 
 interface TestWindow {
   __mealoraTest?: unknown;
