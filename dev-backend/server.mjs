@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { controlRouter } from './control.mjs';
-import { fail, notFound } from './lib/envelope.mjs';
+import { fail, notFound, sessionExpired } from './lib/envelope.mjs';
 import { BodyError, queryRecord, readJsonBody, send, sendJson } from './lib/http.mjs';
 import { createRequestLog } from './lib/request-log.mjs';
 import { createRouter } from './lib/router.mjs';
@@ -16,13 +16,16 @@ import { createState } from './state.mjs';
 
 const HOST = '127.0.0.1';
 const DEV_PREFIX = '/__dev';
+// The services that issue session tokens and refuse the ones they do not know.
+const SESSION_SERVICES = new Set(['/backend']);
 
 /**
  * The local back end: the built app from `staticDir` (optional) and the four services on one
  * origin, plus the /__dev control endpoints. Returns a server that is not yet listening.
+ * `announceOtp(mobile, otp)` hears each OTP issued (there is no SMS here).
  */
-export function createServer({ staticDir } = {}) {
-  const state = createState();
+export function createServer({ staticDir, announceOtp = null } = {}) {
+  const state = createState({ announceOtp });
   const log = createRequestLog();
   const scripts = createScripts();
   const routers = Object.fromEntries(
@@ -44,12 +47,18 @@ export function createServer({ staticDir } = {}) {
       bodyError = error;
     }
     log.record({ method, path, url: req.url, query, headers, body });
+    const token = headers['x-access-token'] ?? '';
+    const reply = (answer) => {
+      // A renewed token (a script may hand one out) carries on the request's session.
+      state.renewToken(token, answer.headers?.['x-access-token']);
+      send(res, answer);
+    };
 
     const script = scripts.take(method, path);
     if (script) {
       if (script.delayMs > 0) await new Promise((done) => setTimeout(done, script.delayMs));
       if (!script.passThrough) {
-        return send(res, { status: script.status, body: script.body, headers: script.headers });
+        return reply({ status: script.status, body: script.body, headers: script.headers });
       }
     }
     if (bodyError) return send(res, fail(bodyError.status, bodyError.status, bodyError.message));
@@ -61,8 +70,9 @@ export function createServer({ staticDir } = {}) {
       answer = notFound();
     } else if (match.methodMismatch) {
       answer = fail(405, 405, 'Method not allowed');
+    } else if (SESSION_SERVICES.has(prefix) && token && !match.open && !state.hasSession(token)) {
+      answer = sessionExpired();
     } else {
-      const token = headers['x-access-token'] ?? '';
       answer = await match.handle({
         method,
         path: servicePath,
@@ -79,7 +89,7 @@ export function createServer({ staticDir } = {}) {
       });
     }
     if (script) answer = { ...answer, headers: { ...answer.headers, ...script.headers } };
-    send(res, answer);
+    reply(answer);
   }
 
   async function handleControl(req, res, url) {
@@ -136,7 +146,9 @@ function main() {
   if (!existsSync(join(staticDir, 'index.html'))) {
     console.warn(`No index.html in ${staticDir}: only the services will answer until the app is built.`);
   }
-  const server = createServer({ staticDir });
+  // Nothing sends an SMS here: whoever signs in reads the code from this console.
+  const announceOtp = (mobile, otp) => console.log(`OTP for ${mobile}: ${otp}`);
+  const server = createServer({ staticDir, announceOtp });
   server.listen(port, HOST, () => {
     console.log(`Mealora local back end: http://${HOST}:${server.address().port}/`);
   });

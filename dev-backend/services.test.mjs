@@ -135,14 +135,18 @@ test('bad scripts are refused', async () => {
 });
 
 test('reset clears state, log, scripts and analytics', async () => {
-  await call('POST', '/backend/account/location', { city: 'Pune' }, { 'x-access-token': 't' });
+  const seeded = (await call('GET', '/__dev/state')).body.sessions;
+  await call('POST', '/backend/account/explore', { deviceId: 'android-d1' });
   await call('POST', '/analytics-collector/event/event', { providerName: 'x' });
   await call('POST', '/__dev/script', { path: '/backend/app/appStart', status: 503 });
 
   await call('POST', '/__dev/reset');
 
   const dumped = (await call('GET', '/__dev/state')).body;
-  assert.deepEqual([dumped.sessions, dumped.analytics], [{}, []]);
+  // Only the sessions issued before the start are left.
+  assert.deepEqual(Object.keys(dumped.sessions).sort(), ['e2e-guest-token', 'e2e-token-1']);
+  assert.deepEqual(Object.keys(dumped.sessions), Object.keys(seeded));
+  assert.deepEqual(dumped.analytics, []);
   assert.deepEqual((await call('GET', '/__dev/log')).body.entries, []);
   assert.deepEqual((await call('GET', '/__dev/analytics')).body.events, []);
   assert.equal((await call('GET', '/backend/app/appStart')).status, 200);
@@ -161,13 +165,54 @@ test('analytics events are answered and recorded in order', async () => {
 });
 
 test('the location is kept per token and logout ends the session', async () => {
+  const token = { 'x-access-token': 'e2e-token-1' };
   const location = { locality: 'Baner', city: 'Pune', coordinates: [73.78, 18.56] };
-  await call('POST', '/backend/account/location', location, { 'x-access-token': 'a' });
-  assert.deepEqual((await call('GET', '/__dev/state')).body.sessions.a.location, location);
+  await call('POST', '/backend/account/location', location, token);
+  assert.deepEqual((await call('GET', '/__dev/state')).body.sessions['e2e-token-1'].location, location);
 
-  const res = await call('POST', '/backend/account/logout', {}, { 'x-access-token': 'a' });
+  const res = await call('POST', '/backend/account/logout', {}, token);
   assert.equal(res.status, 200);
-  assert.deepEqual((await call('GET', '/__dev/state')).body.sessions, {});
+  assert.equal((await call('GET', '/__dev/state')).body.sessions['e2e-token-1'], undefined);
+});
+
+test('a token the back end never issued, or one logged out, ends the session; sign-in still answers', async () => {
+  const expired = {
+    status: 500,
+    body: { code: 1009, message: 'Your session has expired. Please log in again.' },
+  };
+  const stale = { 'x-access-token': 'never-issued' };
+  for (const [method, path] of [
+    ['GET', '/backend/app/appStart'],
+    ['POST', '/backend/account/location'],
+    ['GET', '/backend/food/g-menu?outletId=o-7&userId=u1'],
+    ['POST', '/backend/order/preCheckout'],
+  ]) {
+    const res = await call(method, path, method === 'GET' ? undefined : {}, stale);
+    assert.deepEqual({ status: res.status, body: res.body }, expired, path);
+  }
+  const mobile = { mobile: '9876543210', countryCode: '+91', action: 'login', type: 'LOGIN' };
+  assert.equal((await call('POST', '/backend/account/sendOtp', mobile, stale)).status, 200);
+  assert.equal((await call('POST', '/backend/account/explore', { deviceId: 'd' }, stale)).status, 200);
+  const terms = await fetch(server.base + '/backend/static/terms.html', { headers: stale });
+  assert.equal(terms.status, 200);
+
+  const token = { 'x-access-token': 'e2e-token-1' };
+  await call('POST', '/backend/account/logout', {}, token);
+  assert.deepEqual((await call('GET', '/backend/app/appStart', undefined, token)).body, expired.body);
+});
+
+test('a renewed token carries on the session it renews', async () => {
+  await call('POST', '/__dev/script', {
+    path: '/backend/app/appStart',
+    headers: { 'x-access-token': 'renewed-1' },
+    passThrough: true,
+  });
+  await call('GET', '/backend/app/appStart', undefined, { 'x-access-token': 'e2e-token-1' });
+  const renewed = await call('GET', '/backend/account/wallet/account/wallet?mobile=9876543210', undefined, {
+    'x-access-token': 'renewed-1',
+  });
+  assert.equal(renewed.status, 200);
+  assert.equal((await call('GET', '/__dev/state')).body.sessions['renewed-1'].userId, 'u1');
 });
 
 test('a body that is not JSON is a 400 envelope', async () => {

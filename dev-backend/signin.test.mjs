@@ -110,3 +110,58 @@ test('version info offers no update by default; remote-config values are empty u
   await call('POST', '/__dev/reset');
   assert.deepEqual((await call('GET', '/__dev/remote-config')).body, {});
 });
+
+test('signing in on a device hands the guest plate of that device to the account', async () => {
+  const deviceId = 'android-guest-device';
+  const guest = (await call('POST', '/backend/account/explore', { deviceId })).body.data;
+  const asGuest = { 'x-access-token': guest.token };
+  const item = { outletId: 'o-7', itemId: 'd-5', quantity: 2 };
+  await call('POST', '/backend/cart', { item, cartId: guest.user.cartId }, asGuest);
+  // Another guest device keeps its own plate.
+  const other = (await call('POST', '/backend/account/explore', { deviceId: 'ios-other' })).body.data;
+  await call(
+    'POST',
+    '/backend/cart',
+    { item: { ...item, quantity: 1 }, cartId: other.user.cartId },
+    {
+      'x-access-token': other.token,
+    },
+  );
+
+  await sendOtp('9876543210');
+  const signedIn = await call('POST', '/backend/account/verifyOtp', {
+    mobile: '9876543210',
+    countryCode: '+91',
+    otp: await otpOf('9876543210'),
+    gcmToken: '',
+    deviceId,
+  });
+  const { token, user } = signedIn.body.data;
+  const checkout = await call(
+    'POST',
+    '/backend/order/preCheckout',
+    { address: { city: 'Pune', longLat: { coordinates: [73.7868, 18.559] } }, cartId: user.cartId },
+    { 'x-access-token': token },
+  );
+  const lines = checkout.body.data.cartDoc.outlets[0].items;
+  assert.deepEqual(
+    lines.map((line) => [line.itemId, line.quantity]),
+    [['d-5', 2]],
+  );
+  assert.equal(checkout.body.data.cartDoc.cartId, user.cartId);
+  const sessions = (await call('GET', '/__dev/state')).body.sessions;
+  assert.equal(sessions[guest.token].plate, undefined);
+  assert.equal(sessions[other.token].plate.lines[0].quantity, 1);
+});
+
+test('every OTP issued is announced with its number', async () => {
+  const heard = [];
+  const own = await startServer({ announceOtp: (mobile, otp) => heard.push([mobile, otp]) });
+  try {
+    await own.call('POST', '/backend/account/sendOtp', { mobile: '9000000001', action: 'signup' });
+    const { otp } = (await own.call('GET', '/__dev/otp?mobile=9000000001')).body;
+    assert.deepEqual(heard, [['9000000001', otp]]);
+  } finally {
+    await own.close();
+  }
+});

@@ -7,11 +7,13 @@ import { fixture } from './lib/fixtures.mjs';
  * device lives in the session of its token; what outlives a token (accounts, orders, analytics)
  * lives beside the sessions. Keep it plain JSON data: `dump()` is what tests read.
  */
-export function createState() {
+export function createState({ announceOtp = null } = {}) {
   let sessions;
   let shared;
 
   const state = {
+    /** Called with (mobile, otp) for each OTP issued; the command line prints them. */
+    announceOtp,
     /** The session of a token, created on first use. Requests without a token share the '' session. */
     session(token = '') {
       let session = sessions.get(token);
@@ -23,6 +25,15 @@ export function createState() {
     },
     hasSession(token) {
       return sessions.has(token);
+    },
+    /** The first session that `test` accepts, or null. */
+    findSession(test) {
+      for (const session of sessions.values()) if (test(session)) return session;
+      return null;
+    },
+    /** A renewed token carries on the session of the one it replaces; both stay valid. */
+    renewToken(token, renewed) {
+      if (sessions.has(token) && renewed && renewed !== token) sessions.set(renewed, sessions.get(token));
     },
     /** A new token with its empty session, for the sign-in endpoints to hand out. */
     issueToken() {
@@ -39,6 +50,11 @@ export function createState() {
     reset() {
       sessions = new Map();
       shared = newShared();
+      // Tokens issued before the back end last started: the ones the browser journeys and the
+      // bench put into the app's storage.
+      for (const [token, fields] of Object.entries(fixture('sessions.json'))) {
+        Object.assign(state.session(token), fields);
+      }
     },
     dump() {
       return JSON.parse(JSON.stringify({ sessions: Object.fromEntries(sessions), ...shared }));

@@ -1,4 +1,4 @@
-import { accountOfSession, findAccountByMobile } from './accounts.mjs';
+import { accountOfSession } from './accounts.mjs';
 import { fixture } from './fixtures.mjs';
 
 /**
@@ -7,23 +7,15 @@ import { fixture } from './fixtures.mjs';
  * fixtures/account-extras.json.
  */
 
-// Seeded into the app's storage by the browser journeys, never issued here.
-const SEEDED_MOBILE = '9876543210';
-
 export const text = (value) => (typeof value === 'string' ? value : '');
 
 /**
- * The account a request acts for: the one its token signed in, else, for a token the back end
- * never issued (one a journey put into storage), the first seeded account. No token, no account.
+ * The account a request acts for: the one its token signed in. No token, no account; a token the
+ * back end never issued is refused before any route runs.
  */
 export function requestAccount({ state, token }) {
-  if (!token) return null;
-  if (state.hasSession(token)) {
-    const account = accountOfSession(state, state.session(token));
-    if (account) return account;
-    if (state.session(token).userId) return null;
-  }
-  return findAccountByMobile(state, SEEDED_MOBILE);
+  if (!token || !state.hasSession(token)) return null;
+  return accountOfSession(state, state.session(token));
 }
 
 export function orderStore(state) {

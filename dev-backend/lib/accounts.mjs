@@ -24,6 +24,7 @@ export function accountOfSession(state, session) {
 export function issueOtp(state, mobile) {
   const otp = String(randomInt(1000, 10000));
   state.shared.otps[mobile] = otp;
+  state.announceOtp?.(mobile, otp);
   return otp;
 }
 
@@ -40,6 +41,24 @@ export function startSession(state, account, { deviceId = '', gcmToken = '' } = 
   const token = state.issueToken();
   Object.assign(state.session(token), { userId: account.userId, deviceId, gcmToken });
   return token;
+}
+
+/**
+ * What a guest put on the plate on this device goes with the device into the account it signs in
+ * to (same device id), so signing in from the plate finds the same plate there.
+ */
+export function handOverGuestPlate(state, { deviceId, token, account }) {
+  if (!deviceId) return;
+  const guest = state.findSession(
+    (session) =>
+      session.token !== token &&
+      session.deviceId === deviceId &&
+      session.plate?.lines?.length > 0 &&
+      findAccountById(state, session.userId)?.isTemporary === true,
+  );
+  if (!guest) return;
+  state.session(token).plate = { ...guest.plate, cartId: account.cartId };
+  delete guest.plate;
 }
 
 export function newAccount(fields) {

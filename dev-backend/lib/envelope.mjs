@@ -22,3 +22,9 @@ export function page(text, contentType = 'text/html; charset=utf-8', status = 20
 }
 
 export const notFound = () => fail(404, 404, 'Not found');
+
+/**
+ * A token that was never issued, or whose session ended: the session-ending code (1009) on a 5xx
+ * without `data`, as the real service answers it; the app then resets and shows the welcome page.
+ */
+export const sessionExpired = () => fail(500, 1009, 'Your session has expired. Please log in again.');

@@ -1,7 +1,9 @@
 /**
  * Method + path routing inside one service. Paths are relative to the service prefix and may
  * hold `:name` segments (one segment each, decoded into `params`). The first match wins, so
- * list fixed paths before parameterised ones.
+ * list fixed paths before parameterised ones. A route marked `open: true` answers whatever
+ * token a request carries (sign-in, public pages); services that keep sessions refuse a token
+ * they never issued on every other route.
  */
 export function createRouter(name, routes) {
   const compiled = [];
@@ -12,18 +14,23 @@ export function createRouter(name, routes) {
     if (seen.has(key)) throw new Error(`${name}: route ${key} is declared twice`);
     if (typeof route.handle !== 'function') throw new Error(`${name}: route ${key} has no handle()`);
     seen.add(key);
-    compiled.push({ method, segments: route.path.split('/'), handle: route.handle });
+    compiled.push({
+      method,
+      segments: route.path.split('/'),
+      handle: route.handle,
+      open: route.open === true,
+    });
   }
 
   return {
-    /** `{ handle, params }`, `{ methodMismatch: true }` or null. */
+    /** `{ handle, params, open }`, `{ methodMismatch: true }` or null. */
     match(method, path) {
       const parts = path.split('/');
       let pathKnown = false;
       for (const route of compiled) {
         const params = matchSegments(route.segments, parts);
         if (!params) continue;
-        if (route.method === method) return { handle: route.handle, params };
+        if (route.method === method) return { handle: route.handle, params, open: route.open };
         pathKnown = true;
       }
       return pathKnown ? { methodMismatch: true } : null;

@@ -29,6 +29,7 @@ export default [
     // The terms page of the local build's `termsAndConditionsUrl`.
     method: 'GET',
     path: '/static/terms.html',
+    open: true,
     handle: () => page(TERMS_PAGE),
   },
 ];

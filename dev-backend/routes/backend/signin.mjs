@@ -1,5 +1,6 @@
 import {
   findAccountById,
+  handOverGuestPlate,
   findAccountByMobile,
   issueOtp,
   MOBILE_PATTERN,
@@ -24,6 +25,7 @@ export default [
     // from GET /__dev/otp.
     method: 'POST',
     path: '/account/sendOtp',
+    open: true,
     handle: ({ state, body, query }) => {
       const mobile = text(body?.mobile);
       if (!MOBILE_PATTERN.test(mobile)) return badNumber();
@@ -46,15 +48,15 @@ export default [
   {
     method: 'POST',
     path: '/account/verifyOtp',
+    open: true,
     handle: ({ state, body }) => {
       const mobile = text(body?.mobile);
       const account = findAccountByMobile(state, mobile);
       if (!account) return fail(400, USER_NOT_FOUND, 'No account for this number. Please sign up.');
       if (!takeOtp(state, mobile, body?.otp)) return badOtp();
-      const token = startSession(state, account, {
-        deviceId: text(body?.deviceId),
-        gcmToken: text(body?.gcmToken),
-      });
+      const deviceId = text(body?.deviceId);
+      const token = startSession(state, account, { deviceId, gcmToken: text(body?.gcmToken) });
+      handOverGuestPlate(state, { deviceId, token, account });
       // The seeded accounts' saved addresses come with the user record.
       seedAddresses(state);
       return ok({ token, user: account }, 'Logged in successfully');
@@ -63,6 +65,7 @@ export default [
   {
     method: 'POST',
     path: '/account/signup',
+    open: true,
     handle: ({ state, body }) => {
       const mobile = text(body?.mobile);
       if (!MOBILE_PATTERN.test(mobile)) return badNumber();
@@ -80,10 +83,9 @@ export default [
         countryCode: text(body?.countryCode),
       });
       state.shared.accounts.push(account);
-      const token = startSession(state, account, {
-        deviceId: text(body?.deviceId),
-        gcmToken: text(body?.gcmToken),
-      });
+      const deviceId = text(body?.deviceId);
+      const token = startSession(state, account, { deviceId, gcmToken: text(body?.gcmToken) });
+      handOverGuestPlate(state, { deviceId, token, account });
       return ok({ token, user: account }, 'Signed up successfully');
     },
   },
@@ -106,6 +108,7 @@ export default [
     // A guest session for the device; a later OTP sign-in replaces it.
     method: 'POST',
     path: '/account/explore',
+    open: true,
     handle: ({ state, body }) => {
       const deviceId = text(body?.deviceId);
       if (!deviceId) return fail(400, 400, 'Device id is required');
