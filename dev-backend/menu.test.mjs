@@ -89,7 +89,7 @@ test('lookup for the plate: dishes, outlets and option costs, as copies', () => 
   assert.equal(findDish('o-7', 'd-1').price, 180);
   assert.equal(findDish('o-7', 'd-31'), null);
   assert.equal(findOutlet('o-20').available, 'off');
-  assert.equal(findAddonOption('o-7', 'ag-portion', 'Full').cost, 120);
+  assert.equal(findAddonOption('o-7', 'ag-portion', 'Full').cost, 420);
   findDish('o-7', 'd-1').price = 1;
   assert.equal(findDish('o-7', 'd-1').price, 180);
 });

@@ -40,7 +40,7 @@ test('order history: the account’s orders newest first, 15 a page, none for a 
   );
   assert.deepEqual(
     [orders[2].outletName, orders[2].items, orders[2].totalAmount, orders[3].rating],
-    ['spice route', '1 x Chicken Biryani, 2 x Butter Naan', 407, 4],
+    ['Spice Route', '1 x Chicken Biryani, 2 x Butter Naan', 407, 4],
   );
   assert.deepEqual((await get('/order/orderHistory?skip=1')).body.data.orders, []);
 

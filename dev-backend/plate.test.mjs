@@ -129,15 +129,11 @@ describe('the bill', () => {
     });
   }
 
-  test('a line costs the dish after its running offer plus its chosen options', () => {
-    // Paneer Tikka 180 with 10% off (cap 50), Cheese Dip 30 and Extra Cheese 40.
+  test('a line costs the price the menu shows plus its chosen options, the offer taken off once', () => {
+    // Paneer Tikka: 200 before its 10% offer, 180 on the card; Cheese Dip 30 and Extra Cheese 40.
     const { price, originalPrice } = dishPrice(findDish('o-7', 'd-1'));
-    assert.deepEqual([price, originalPrice, unitPrice(price, [30, 40])], [162, 180, 232]);
-    // An expired offer is not applied.
-    assert.equal(
-      dishPrice({ price: 50, offers: [{ discountType: 'net', value: 30, endDate: '2021-01-01' }] }).price,
-      50,
-    );
+    assert.deepEqual([price, originalPrice, unitPrice(price, [30, 40])], [180, 200, 250]);
+    assert.deepEqual(dishPrice({ price: 50 }), { price: 50, originalPrice: 50 });
   });
 });
 
@@ -166,8 +162,8 @@ describe('the plate endpoints', () => {
     assert.deepEqual(
       doc.outlets[0].items.map((line) => [line.itemId, line.quantity, line.billing.subTotal]),
       [
-        ['d-1', 2, 384],
-        ['d-6', 1, 340],
+        ['d-1', 2, 420],
+        ['d-6', 1, 420],
       ],
     );
     assert.equal(doc.outlets[0].items[1].variant.options.optionName, 'Full');
@@ -214,7 +210,7 @@ describe('the plate endpoints', () => {
     const line = (await checkout()).body.data.cartDoc.outlets[0].items[0];
     assert.deepEqual(
       [line.quantity, line.variant.options.optionName, line.billing.subTotal],
-      [2, 'Half', 440],
+      [2, 'Half', 480],
     );
   });
 

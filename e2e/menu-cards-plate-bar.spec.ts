@@ -114,7 +114,7 @@ test.describe('dish cards and the plate bar', () => {
     await expect(card('d-5').first().getByTestId('dish-quantity')).toHaveText('1');
     const bar = preview.getByTestId('plate-bar');
     await expect(bar.getByTestId('plate-bar-figures')).toHaveText('1 item | ₹190.00');
-    await expect(bar.getByTestId('plate-bar-outlet')).toHaveText(/spice route/i);
+    await expect(bar.getByTestId('plate-bar-outlet')).toHaveText('Spice Route');
     await expect(preview.getByTestId('coupon-hint')).toContainText('Add items worth ₹9 to');
     // The order-again slide of the same dish shows the same quantity.
     await expect(page.locator('app-outlet-order-again').getByTestId('dish-quantity')).toHaveText('1');

@@ -80,7 +80,7 @@ test.describe('menu search and outlet switch dialogs', () => {
     expect((await searchEvents(backend))[0]).toMatchObject({
       searchMenuItemName: 'tikka',
       outletId: 'o-7',
-      outletName: 'spice route',
+      outletName: 'Spice Route',
       cartId: 'cart-1001',
       fetchedMenuItems: ['d-1', 'd-6'],
     });
@@ -127,20 +127,20 @@ test.describe('menu search and outlet switch dialogs', () => {
       ...outlets,
       {
         outletId: 'o-90',
-        outletName: 'spice route on Hinjewadi',
+        outletName: 'Spice Route on Hinjewadi',
         locality: 'Hinjewadi',
         distance: 9.8,
         operational: false,
       },
       {
         outletId: 'o-91',
-        outletName: 'spice route on Viman Nagar',
+        outletName: 'Spice Route on Viman Nagar',
         locality: 'Viman Nagar',
         distance: 14.05,
       },
       {
         outletId: 'o-92',
-        outletName: 'spice route on Camp',
+        outletName: 'Spice Route on Camp',
         locality: 'Camp',
         distance: 11.3,
         operational: true,

@@ -16,7 +16,7 @@ interface Bridged {
 }
 
 /** A delivered, not yet rated order of the seeded user. */
-const TARGET = { orderId: 'ord-1004', orderNum: 'MLR-1004', outletName: 'spice route' };
+const TARGET = { orderId: 'ord-1004', orderNum: 'MLR-1004', outletName: 'Spice Route' };
 
 /** The app listens to pushes once it has reported the notification permission. */
 async function startApp(page: Page, backend: Backend): Promise<void> {

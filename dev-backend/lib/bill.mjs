@@ -1,7 +1,7 @@
 /**
  * The bill of a plate, computed on the server only: line totals, the coupon discount with its
- * minimum order and cap, the delivery fee by distance, charges, tax and the split of the total
- * between wallet coins and the payment gateway. Pure functions over plain numbers.
+ * minimum order and cap, the delivery fee by distance (with any surge), charges, tax and the split
+ * of the total between wallet coins and the payment gateway. Pure functions over plain numbers.
  */
 
 export const round2 = (value) => Math.round((value + Number.EPSILON) * 100) / 100;
@@ -19,19 +19,22 @@ export function isActive(offer, now = new Date()) {
   return true;
 }
 
-/** A dish's price after its first running offer, never below 0. */
-export function dishPrice(dish, now = new Date()) {
-  const offer = (dish.offers ?? []).find((candidate) => isActive(candidate, now));
-  const base = Number(dish.price) || 0;
-  if (!offer) return { price: base, originalPrice: dish.originalPrice ?? base };
-  let cut = offer.discountType === 'percentage' ? (base * offer.value) / 100 : Number(offer.value) || 0;
-  if (offer.discountType === 'percentage' && offer.maxDiscount > 0) cut = Math.min(cut, offer.maxDiscount);
-  return { price: round2(Math.max(0, base - cut)), originalPrice: base };
+/**
+ * A dish's price as its menu card shows it. `price` already has the dish's running offer taken off
+ * (`originalPrice` is the price before it), so the bill takes it as it stands: the offer is not
+ * applied a second time.
+ */
+export function dishPrice(dish) {
+  const price = Number(dish.price) || 0;
+  return { price, originalPrice: Number(dish.originalPrice) || price };
 }
 
-/** One unit of a line: the dish price plus the cost of each chosen add-on and variant option. */
-export function unitPrice(price, optionCosts) {
-  return round2(price + optionCosts.reduce((sum, cost) => sum + (Number(cost) || 0), 0));
+/**
+ * One unit of a line: the chosen variant option's cost, which is the dish's price in that size,
+ * else the dish's price; plus the cost of each chosen add-on option.
+ */
+export function unitPrice(basePrice, addonCosts) {
+  return round2(basePrice + addonCosts.reduce((sum, cost) => sum + (Number(cost) || 0), 0));
 }
 
 /**
@@ -76,10 +79,10 @@ export function computeBill({ lines, coupon = null, delivery = {}, wallet = {} }
   if (!delivery.selfPickup) {
     charges.push({ name: 'deliveryCharge', value: deliveryCharge, displayName: 'Delivery Fee' });
   }
-  if (surge > 0) charges.push({ name: 'surgeCharges', value: surge, displayName: 'Surge Fee' });
   const tax = round2((subTotal - discount) * GST_RATE);
+  // The surge is part of the delivery fee (`totalDeliveryCharge`), never a charge of its own.
   const chargeTotal = charges.reduce((sum, charge) => sum + charge.value, 0);
-  const totalAmount = round2(subTotal - discount + chargeTotal + tax);
+  const totalAmount = round2(subTotal - discount + chargeTotal + surge + tax);
 
   const walletAmount = wallet.use ? round2(Math.min(Math.max(0, wallet.balance ?? 0), totalAmount)) : 0;
   const gatewayAmount = round2(totalAmount - walletAmount);

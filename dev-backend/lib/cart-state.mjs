@@ -254,11 +254,8 @@ function pricedLine(outletId, line) {
       options: group.options.find((option) => option.optionName === line.variant.option),
     };
   }
-  const optionCosts = [
-    ...addons.flatMap((group) => group.options.map((option) => option.cost)),
-    ...(variant ? [variant.options.cost] : []),
-  ];
-  const unit = unitPrice(price, optionCosts);
+  const addonCosts = addons.flatMap((group) => group.options.map((option) => option.cost));
+  const unit = unitPrice(variant ? Number(variant.options.cost) || 0 : price, addonCosts);
   return {
     record: {
       itemId: line.itemId,
