@@ -11,8 +11,50 @@ const india: PlaceAddressComponent = {
   types: ['country', 'political'],
 };
 
-/** The fake place search's places, in the component form of the maps services. */
+/**
+ * The fake place search's places, in the component form of the maps services: the areas the
+ * local back end's outlets deliver to (Baner, Aundh, Kothrud, Wakad...) and a few other cities.
+ */
 export const FAKE_PLACES: readonly PlaceResult[] = [
+  {
+    place_id: 'fake-baner',
+    formatted_address: 'Baner, Pune, Maharashtra 411045, India',
+    geometry: { location: { lat: 18.559, lng: 73.7868 } },
+    address_components: [
+      c('Baner', 'political', 'sublocality', 'sublocality_level_1'),
+      c('Pune', 'locality', 'political'),
+      c('Pune', 'administrative_area_level_2', 'political'),
+      c('Maharashtra', 'administrative_area_level_1', 'political'),
+      india,
+      c('411045', 'postal_code'),
+    ],
+  },
+  {
+    place_id: 'fake-wakad',
+    formatted_address: 'Wakad, Pimpri-Chinchwad, Maharashtra 411057, India',
+    geometry: { location: { lat: 18.5975, lng: 73.7629 } },
+    address_components: [
+      c('Wakad', 'political', 'sublocality', 'sublocality_level_1'),
+      c('Pimpri-Chinchwad', 'locality', 'political'),
+      c('Pune', 'administrative_area_level_2', 'political'),
+      c('Maharashtra', 'administrative_area_level_1', 'political'),
+      india,
+      c('411057', 'postal_code'),
+    ],
+  },
+  {
+    place_id: 'fake-hinjewadi',
+    formatted_address: 'Hinjewadi, Pune, Maharashtra 411057, India',
+    geometry: { location: { lat: 18.5913, lng: 73.7389 } },
+    address_components: [
+      c('Hinjewadi', 'political', 'sublocality', 'sublocality_level_1'),
+      c('Pune', 'locality', 'political'),
+      c('Pune', 'administrative_area_level_2', 'political'),
+      c('Maharashtra', 'administrative_area_level_1', 'political'),
+      india,
+      c('411057', 'postal_code'),
+    ],
+  },
   {
     place_id: 'fake-koregaon-park',
     formatted_address: 'Koregaon Park, Pune, Maharashtra 411001, India',

@@ -46,6 +46,19 @@ describe('FakeMapsAdapter place search', () => {
     expect(suggestions()).toEqual([]);
   });
 
+  it('finds the areas the outlets deliver to by any part of their name, and says when none matches', () => {
+    type('baner');
+    expect(suggestions()).toEqual(['Baner, Pune, Maharashtra 411045, India']);
+    type('Wak');
+    expect(suggestions()).toEqual(['Wakad, Pimpri-Chinchwad, Maharashtra 411057, India']);
+    expect(document.querySelector('.fake-pac-empty')).toBeNull();
+    type(' Banerr ');
+    expect(suggestions()).toEqual([]);
+    expect(document.querySelector('.fake-pac-empty')?.textContent).toBe('No places found for “Banerr”');
+    type('');
+    expect(document.querySelector('.fake-pac-empty')).toBeNull();
+  });
+
   it('free text confirmed with Enter arrives without a point, as the maps library sends it', () => {
     type('somewhere');
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));

@@ -109,8 +109,8 @@ const SUGGESTION_LIMIT = 5;
 
 /**
  * Suggests places of a small fixture of our own in a list under the field, the way the maps
- * library's own list does. Picking one writes its description into the field (with an input
- * event, so bound forms see it) and hands over a copy of the place.
+ * library's own list does, and says so when nothing matches. Picking one writes its description
+ * into the field (with an input event, so bound forms see it) and hands over a copy of the place.
  */
 export class FakeMapsAdapter extends MapsAdapter {
   readonly usesFake = true;
@@ -168,9 +168,18 @@ export class FakeMapsAdapter extends MapsAdapter {
             .slice(0, SUGGESTION_LIMIT)
         : [];
       list.replaceChildren();
-      if (!found.length) {
+      if (!text) {
         hide();
         return;
+      }
+      if (!found.length) {
+        // Without a line the search would look broken: say that nothing matched.
+        const empty = doc.createElement('div');
+        empty.className = 'fake-pac-empty';
+        empty.setAttribute('role', 'status');
+        empty.textContent = `No places found for “${input.value.trim()}”`;
+        Object.assign(empty.style, { padding: '10px 12px', color: '#777' });
+        list.appendChild(empty);
       }
       for (const place of found) {
         const item = doc.createElement('div');
