@@ -38,6 +38,24 @@ describe('ToasterService', () => {
     expect(shown()).toBe(false);
   });
 
+  it('a hide takes the shown toast away and drops one still waiting; later toasts show again', () => {
+    const toaster = TestBed.inject(ToasterService);
+    const shown = () => area.classList.contains('show');
+
+    toaster.presentToast('shown');
+    vi.advanceTimersByTime(200);
+    toaster.presentToast('waiting');
+    vi.advanceTimersByTime(100);
+    toaster.hideToast();
+    expect(shown()).toBe(false);
+    vi.advanceTimersByTime(500);
+    expect([shown(), area.textContent]).toEqual([false, 'shown']);
+
+    toaster.presentToast('after');
+    vi.advanceTimersByTime(200);
+    expect([shown(), area.textContent]).toEqual([true, 'after']);
+  });
+
   it('puts markup in as plain text', () => {
     TestBed.inject(ToasterService).presentToast('<img src=x onerror=alert(1)>');
     vi.advanceTimersByTime(200);

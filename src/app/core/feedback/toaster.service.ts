@@ -7,6 +7,8 @@ export const TOAST_DURATION_MS = 3000;
 @Injectable({ providedIn: 'root' })
 export class ToasterService {
   private readonly document = inject(DOCUMENT);
+  /** Counts hides: a toast asked for before the last hide never shows. */
+  private hides = 0;
 
   /** `title` and `type` are accepted for the callers' sake and not shown. */
   presentToast(message: unknown, title = '', type = ''): void {
@@ -17,12 +19,23 @@ export class ToasterService {
       return;
     }
     area.classList.remove('show');
+    const hides = this.hides;
     // The timers are never cancelled: a later toast replaces the text, and an earlier
     // toast's timer may still hide it.
     setTimeout(() => {
+      if (hides !== this.hides) return;
       area.textContent = message == null ? '' : String(message);
       area.classList.add('show');
       setTimeout(() => area.classList.remove('show'), TOAST_DURATION_MS);
     }, TOAST_SHOW_DELAY_MS);
+  }
+
+  /**
+   * Hides the toast shown now and drops any still waiting for its 200 ms: a page that opens a
+   * dialog over the toast's place (the location choice after sign-in) would be covered otherwise.
+   */
+  hideToast(): void {
+    this.hides++;
+    this.document.getElementById('snackbar')?.classList.remove('show');
   }
 }

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AnimationOptions, LottieComponent } from 'ngx-lottie';
 
 import { ROUTE_PATHS, getLottieConfig } from '../../core/constants/app-constants';
 import type { AnimationOptions as AnimationSet } from '../../core/constants/animation-options';
+import { ToasterService } from '../../core/feedback/toaster.service';
 import { buildLocationUpdateRequest } from '../../core/models/location';
 import { zeroPlateItemCount } from '../../core/models/plate-item-count';
 import { AppData } from '../../core/state/app-data';
@@ -36,7 +37,7 @@ function playerOptions(set: AnimationSet): AnimationOptions {
   styleUrl: './select-location.component.scss',
 })
 export class SelectLocationComponent {
-  private readonly document = inject(DOCUMENT);
+  private readonly toaster = inject(ToasterService);
   private readonly dialogs = inject(DialogService);
   private readonly addressService = inject(AddressService);
   private readonly appData = inject(AppData);
@@ -49,7 +50,8 @@ export class SelectLocationComponent {
   }
 
   async onChooseYourLocation(): Promise<void> {
-    this.document.getElementById('snackbar')?.classList.remove('show');
+    // The toast of the sign-in that led here would cover the dialog's title.
+    this.toaster.hideToast();
     const result = await this.dialogs.open<DeliveryLocationAnswer>(
       DeliveryLocationModalComponent,
       'LOCATION_MODAL_CONFIG',
