@@ -1,3 +1,4 @@
+import homeControls from './control-home.mjs';
 import plateControls from './control-plate.mjs';
 import signinControls from './control-signin.mjs';
 import { createRouter } from './lib/router.mjs';
@@ -67,6 +68,7 @@ const routes = [
   },
   ...signinControls,
   ...plateControls,
+  ...homeControls,
 ];
 
 export const controlRouter = createRouter('control', routes);

@@ -13,5 +13,6 @@ export const environment: AppEnvironment = {
     fontAwesome: 'vendor/font-awesome/css/font-awesome.min.css',
   },
   remoteConfigUrl: '/__dev/remote-config',
+  promotionTokenOrigins: ['self'],
   demoLogin: { demoMobile: '', demoOtp: '', demoSession: null },
 };

@@ -1,5 +1,4 @@
-import { ok, page } from '../../lib/envelope.mjs';
-import { fixture } from '../../lib/fixtures.mjs';
+import { page } from '../../lib/envelope.mjs';
 
 const TERMS_PAGE = `<!doctype html>
 <html lang="en">
@@ -20,11 +19,6 @@ const TERMS_PAGE = `<!doctype html>
 `;
 
 export default [
-  {
-    method: 'GET',
-    path: '/app/appStart',
-    handle: () => ok(fixture('app-start.json')),
-  },
   {
     // The terms page of the local build's `termsAndConditionsUrl`.
     method: 'GET',

@@ -6,6 +6,7 @@ import app from './app.mjs';
 import cart from './cart.mjs';
 import appVersion from './app-version.mjs';
 import fcm from './fcm.mjs';
+import home from './home.mjs';
 import menu from './menu.mjs';
 import order from './order.mjs';
 import placeOrder from './place-order.mjs';
@@ -31,6 +32,8 @@ export default [
   ...placeOrder,
   // The plate, its bill, coupons, wallet coins and delivery mode.
   ...cart,
+  // The home feed, its info bar, promotion lists and pages.
+  ...home,
   // Outlets, menus and outlet favourites.
   ...menu,
 ];

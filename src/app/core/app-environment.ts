@@ -27,6 +27,11 @@ export interface AppEnvironment {
    * Empty: no values, so every reader takes its default. Native builds use the platform service.
    */
   remoteConfigUrl: string;
+  /**
+   * Origins of the promotion pages that receive the user's id and session token in their
+   * address ("self" is the app's own origin). Any other framed page gets neither.
+   */
+  promotionTokenOrigins: string[];
   /** The demo sign-in; leave every field empty unless a review build needs one. */
   demoLogin: DemoLoginConfig;
 }

@@ -1,11 +1,20 @@
 import { copyEntry } from './table-lookup';
 
-/** Options of a horizontal slider: a transition time, or the width from which it sizes its slides. */
+/**
+ * Options of a horizontal slider, built in by name or sent by the server in a section's
+ * `config.slideOpts`; the slider adapter (home/slider) hands the known keys to the slider.
+ */
 export interface SlideOptions {
   /** Transition time in ms. */
   speed?: number;
-  /** Slider width in px. */
+  /** The width in px from which the slider sizes its slides (one slide of this width per view). */
   width?: number;
+  /** Gap between slides in px. */
+  spaceBetween?: number;
+  /** Slides in view at once; fractions show part of the next one. */
+  slidesPerView?: number;
+  /** Page dots under the slides. */
+  pager?: boolean;
 }
 
 const SLIDE_OPTION_SETS = {

@@ -184,13 +184,14 @@ describe('AppData', () => {
       expect(appData.searchKeywordsSub$.getValue()).toBe('F');
     });
 
-    it('drops the next keyword after storage was cleared during the run', () => {
+    it('starts a new list when none is stored, also after storage was cleared during the run', () => {
       const appData = loadWith({ searchKeywords: ['A'] });
       localStorage.clear();
       appData.searchKeywordsSub$.next('B');
-      expect(appData.searchKeywords).toEqual([]);
+      expect(appData.searchKeywords).toEqual(['B']);
       appData.searchKeywordsSub$.next('C');
-      expect(appData.searchKeywords).toEqual(['C']);
+      expect(appData.searchKeywords).toEqual(['C', 'B']);
+      expect(stored('searchKeywords')).toEqual(['C', 'B']);
     });
   });
 

@@ -105,6 +105,12 @@ export class AppData {
   readonly linkedPaytmNumber$ = new BehaviorSubject<string | null>(null);
   linkedPaytmNumber: string | null = '';
 
+  /**
+   * The back-button flag: the hardware back handler sets it when a press begins; pages clear it
+   * before they navigate forward, so a later listener can tell a back press from a page's own move.
+   */
+  navigate = false;
+
   /** Add-on definitions, by add-on id, of the dish list page now shown. */
   addonList?: Record<string, AddonData>;
 
@@ -204,13 +210,10 @@ export class AppData {
 
   private recordSearchKeyword(keyword: string): void {
     const stored = this.storage.getItem<string[]>('searchKeywords');
-    let history: string[] = [];
-    // With no stored list (storage was cleared), the keyword is not recorded.
-    if (Array.isArray(stored)) {
-      history = stored;
-      if (keyword && !history.includes(keyword)) {
-        history = [keyword, ...history].slice(0, SEARCH_HISTORY_SIZE);
-      }
+    // No stored list (or storage cleared during the run) counts as an empty one.
+    let history = Array.isArray(stored) ? stored.filter((entry) => typeof entry === 'string') : [];
+    if (keyword && !history.includes(keyword)) {
+      history = [keyword, ...history].slice(0, SEARCH_HISTORY_SIZE);
     }
     this.storage.setItem('searchKeywords', history);
     this.searchKeywords = deepCopy(history);

@@ -85,6 +85,7 @@ export class ViewPlateCardComponent implements OnInit {
       .cleverTapEvent(AnalyticsEvents.CART_CLICKED, this.payloads.cartClickedPayload())
       .catch(() => undefined);
     const path = this.router.url.split(/[?#]/)[0];
+    this.appData.navigate = false;
     void this.nav.navigateForward('/cart', {
       queryParams: plateQuery(this.queryParams(), this.params, path),
     });

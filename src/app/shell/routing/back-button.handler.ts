@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { AppData } from '../../core/state/app-data';
 import { AppLifecycleAdapter } from '../../core/platform/app-lifecycle.adapter';
 import { AlertService } from '../dialogs/alert.service';
 import { DialogService } from '../dialogs/dialog.service';
@@ -16,12 +17,14 @@ export class BackButtonHandler {
   private readonly dialogs = inject(DialogService);
   private readonly lifecycle = inject(AppLifecycleAdapter);
   private readonly navigator = inject(ShellNavigator);
+  private readonly appData = inject(AppData);
 
   /**
    * One press. The page and its query are read at the press; the only wait is the question whether
    * an alert is open, during which the pages' own back listeners run.
    */
   async handle(): Promise<void> {
+    this.appData.navigate = true;
     const url = this.router.url;
     const path = pathOf(url);
     if (isBackButtonOwnedByPage(path)) {

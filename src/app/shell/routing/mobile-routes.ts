@@ -76,7 +76,11 @@ export const mobileRoutes: Routes = [
       import('../../menu_plate/coupons/offers-mobile.module').then((m) => m.OffersMobileModule),
   },
   placeholderRoute('earned-scratch-cards', 'Earned scratch cards'),
-  placeholderRoute('home', 'Home', GUARDED),
+  {
+    path: 'home',
+    canActivate: [ModalDismissGuard.canActivate],
+    loadChildren: () => import('../../home/home-mobile-page.module').then((m) => m.HomeMobilePageModule),
+  },
   placeholderRoute('explore', 'Explore', GUARDED),
   placeholderRoute('account', 'Account', GUARDED),
   {
