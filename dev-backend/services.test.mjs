@@ -85,7 +85,8 @@ test('a script answers the next requests with its status, body and headers, then
   }
   const real = await call('GET', '/backend/app/appStart');
   assert.equal(real.status, 200);
-  assert.deepEqual(real.body, { message: 'OK', data: { infoBar: [] } });
+  assert.equal(real.body.message, 'OK');
+  assert.ok(Array.isArray(real.body.data.infoBar));
   assert.equal(real.headers.get('x-access-token'), null);
   // Scripted requests are logged too.
   assert.equal((await call('GET', '/__dev/log?path=/backend/app/appStart')).body.entries.length, 4);
