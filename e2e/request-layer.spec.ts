@@ -1,6 +1,13 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 
 import { Backend, SIGNED_IN_STORAGE, appRequest, appState, seedStorage, storage } from './support/backend';
+
+/** The home page asks for its info bar at creation and on entering; scripts are set after both. */
+async function homeSettled(page: Page, backend: Backend): Promise<void> {
+  await page.goto('/home');
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  await expect.poll(async () => (await backend.log('/backend/app/appStart')).length).toBe(2);
+}
 
 test.describe('restored session and the request layer', () => {
   let backend: Backend;
@@ -39,7 +46,7 @@ test.describe('restored session and the request layer', () => {
   });
 
   test('renews the token from a response header', async ({ page }) => {
-    await page.goto('/home');
+    await homeSettled(page, backend);
     await backend.script({
       path: '/backend/app/appStart',
       status: 200,
@@ -54,7 +61,7 @@ test.describe('restored session and the request layer', () => {
   });
 
   test('toasts the message of a 4xx answer', async ({ page }) => {
-    await page.goto('/home');
+    await homeSettled(page, backend);
     await backend.script({
       path: '/backend/app/appStart',
       status: 422,
@@ -70,7 +77,7 @@ test.describe('restored session and the request layer', () => {
   test('a 5xx with an ended session resets storage to the device id and goes to welcome', async ({
     page,
   }) => {
-    await page.goto('/home');
+    await homeSettled(page, backend);
     await backend.script({
       path: '/backend/app/appStart',
       status: 500,

@@ -76,7 +76,7 @@ test.describe('links and push messages at the root', () => {
   test('a foreground push becomes a local notification whose tap is routed once', async ({ page }) => {
     await seedStorage(page, SIGNED_IN_STORAGE);
     await page.goto('/home');
-    await placeholder(page);
+    await expect(page.getByTestId('home-feed')).toBeVisible();
     const message = {
       messageType: 'notification',
       tap: false,
@@ -109,7 +109,7 @@ test.describe('links and push messages at the root', () => {
   test('a tapped push is routed and reported', async ({ page }) => {
     await seedStorage(page, SIGNED_IN_STORAGE);
     await page.goto('/home');
-    await placeholder(page);
+    await expect(page.getByTestId('home-feed')).toBeVisible();
     await bridge(page, 'deliverPush', { messageType: 'notification', tap: true, destination: 'offer' });
     await expect.poll(() => shownUrl(page).path).toBe('/offers');
     await expect.poll(eventNames).toContain('push_notification_clicked');
@@ -129,7 +129,7 @@ test.describe('links and push messages at the root', () => {
   }) => {
     await seedStorage(page, SIGNED_IN_STORAGE);
     await page.goto('/home');
-    await placeholder(page);
+    await expect(page.getByTestId('home-feed')).toBeVisible();
     await bridge(page, 'openDialog');
     await bridge(page, 'publishCloseAnimation', 'center');
     const modal = page.locator('ion-modal');
