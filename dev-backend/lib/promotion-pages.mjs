@@ -8,13 +8,13 @@ const PAGES = {
     title: 'Coins festival',
     body: 'Earn double coins on every order this week.',
     colour: '#bc3357',
-    height: 240,
+    height: 130,
   },
   invite: {
     title: 'Invite and earn',
     body: 'Bring a friend, both of you get 100 coins.',
     colour: '#2a9d8f',
-    height: 220,
+    height: 130,
   },
   'coins-full': {
     title: 'Coins festival',
