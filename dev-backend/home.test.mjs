@@ -43,7 +43,7 @@ test('not-serving answers by city and by the control, in the envelope without da
 });
 
 test('the info bar of a signed-in account: its orders on the way, one rating, then the notices', async () => {
-  const headers = { 'x-access-token': 'any-token' };
+  const headers = { 'x-access-token': 'e2e-token-1' };
   const bar = (await call('GET', '/backend/app/appStart', undefined, headers)).body.data.infoBar;
   assert.deepEqual(
     bar.map((entry) => [entry.landingPage, entry.orderId]),
