@@ -1,4 +1,5 @@
 import homeControls from './control-home.mjs';
+import paymentControls from './control-payments.mjs';
 import plateControls from './control-plate.mjs';
 import signinControls from './control-signin.mjs';
 import { createRouter } from './lib/router.mjs';
@@ -69,6 +70,7 @@ const routes = [
   ...signinControls,
   ...plateControls,
   ...homeControls,
+  ...paymentControls,
 ];
 
 export const controlRouter = createRouter('control', routes);

@@ -6,7 +6,7 @@ import { parseArgs } from 'node:util';
 
 import { controlRouter } from './control.mjs';
 import { fail, notFound, sessionExpired } from './lib/envelope.mjs';
-import { BodyError, queryRecord, readJsonBody, send, sendJson } from './lib/http.mjs';
+import { BodyError, queryRecord, readJsonBody, readRequestBody, send, sendJson } from './lib/http.mjs';
 import { createRequestLog } from './lib/request-log.mjs';
 import { createRouter } from './lib/router.mjs';
 import { createScripts } from './lib/scripts.mjs';
@@ -41,7 +41,7 @@ export function createServer({ staticDir, announceOtp = null } = {}) {
     let body = null;
     let bodyError = null;
     try {
-      body = await readJsonBody(req);
+      body = await readRequestBody(req);
     } catch (error) {
       if (!(error instanceof BodyError)) throw error;
       bodyError = error;

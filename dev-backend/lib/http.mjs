@@ -7,8 +7,20 @@ export class BodyError extends Error {
   }
 }
 
-/** The request body parsed as JSON; null when empty. Throws BodyError for bad or huge bodies. */
-export async function readJsonBody(req) {
+/**
+ * The request body: a posted HTML form (the fake gateway's) as a record of its fields, anything
+ * else parsed as JSON; null when empty. Throws BodyError for bad or huge bodies.
+ */
+export async function readRequestBody(req) {
+  const type = String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  if (type !== 'application/x-www-form-urlencoded') return readJsonBody(req);
+  return Object.fromEntries(new URLSearchParams(await readText(req)));
+}
+
+async function readText(req) {
   const chunks = [];
   let size = 0;
   for await (const chunk of req) {
@@ -16,7 +28,12 @@ export async function readJsonBody(req) {
     if (size > MAX_BODY_BYTES) throw new BodyError(413, 'Request body too large');
     chunks.push(chunk);
   }
-  const text = Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+/** The request body parsed as JSON; null when empty. Throws BodyError for bad or huge bodies. */
+export async function readJsonBody(req) {
+  const text = await readText(req);
   if (text.trim() === '') return null;
   try {
     return JSON.parse(text);

@@ -14,3 +14,19 @@ export const CONFETTI_SOUND_URL = 'assets/sounds/confetti.wav';
 
 /** Pictures of the three welcome slides, in slide order; no screen shows them. */
 export const WELCOME_SLIDE_IMAGES: readonly [string, string, string] = ['', '', ''];
+
+/**
+ * The payments page hosted inside another app: the `platform` value of the payment link that
+ * marks an iOS host's in-app browser, and the name of the message handler that browser offers.
+ * Both are shared with the payment service and the host app.
+ */
+export const PAYMENT_HOST_SETTINGS = {
+  iosPlatform: 'ios-host',
+  iosMessageHandler: 'mealoraPayment',
+} as const;
+
+/** Pictures the payment pages show: the Paytm wallet's logo and a UPI app without its own icon. */
+export const PAYMENT_PICTURES = {
+  paytmLogo: 'assets/icon/payments/paytm.svg',
+  genericUpi: 'assets/icon/payments/upi.svg',
+} as const;

@@ -17,13 +17,21 @@ export interface PaymentLinkParams {
 /** The query of "/payments" when the plate hands an order to payment. */
 export type PaymentsQuery = PaymentLinkParams & { orderNum: string; redirectUrl: string };
 
-/** The order in the navigation state of "/order-confirmation"; the payment pages add the rest. */
+/**
+ * What "/order-confirmation" is handed in its navigation state: the order, and the payment to
+ * carry out (a UPI link and the app to open it with, or the gateway's form). Every field is
+ * optional: each road writes its own.
+ */
 export interface PaymentHandOff {
-  orderId: string;
-  orderNum: string | number;
+  orderId?: string;
+  orderNum?: string | number;
+  /** A key of `UPI_APPS`. */
   upiApp?: string;
+  /** The payment service's UPI link. */
   deeplink?: string;
-  responseForm?: unknown;
+  /** The gateway's HTML form, already checked by the payment pages. */
+  responseForm?: string;
+  /** "paytm" for a Paytm payment created by provider, else "" or absent. */
   paymentType?: string;
 }
 

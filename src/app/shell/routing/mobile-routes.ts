@@ -89,6 +89,11 @@ export const mobileRoutes: Routes = [
     canActivate: [ModalDismissGuard.canActivate],
     loadChildren: () => import('../../menu_plate/cart/cart-mobile.module').then((m) => m.CartMobileModule),
   },
-  placeholderRoute('payments', 'Payments', GUARDED),
+  {
+    path: 'payments',
+    canActivate: [ModalDismissGuard.canActivate],
+    loadChildren: () =>
+      import('../../payments_orders/payments/payments.module').then((m) => m.PaymentsModule),
+  },
   { path: '**', redirectTo: 'home' },
 ];
