@@ -59,14 +59,14 @@ test.describe('placing the order', () => {
     expect(outcome.status).toBe('payments');
 
     await expect(page).toHaveURL(/\/payments\?/);
-    await expect(page.getByTestId('placeholder-title').last()).toHaveText('Payments');
+    await expect(page.locator('app-payment-list').getByTestId('payment-group').first()).toBeVisible();
     const [placed] = await new Backend(request).log('/backend/order/newOrder');
     const body = placed.body as Record<string, unknown>;
     const origin = new URL(page.url()).origin;
     expect(body['postBackURL']).toBe(`${origin}/order-confirmation`);
     expect(body['specialInstructions']).toBe('Ring the bell & wait');
 
-    const query = await shownJson(page, 'placeholder-query');
+    const query = Object.fromEntries(new URL(page.url()).searchParams);
     expect(Object.keys(query).sort()).toEqual(
       [
         'amount',

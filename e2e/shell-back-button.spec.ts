@@ -23,19 +23,19 @@ test.describe('hardware back button', () => {
     await new Backend(request).reset();
   });
 
-  for (const path of ['/payments', '/order-confirmation']) {
-    test(`does nothing on ${path}, even with a dialog and an alert open`, async ({ page }) => {
-      await openWithSession(page, `${path}?orderNum=42`);
-      await bridge(page, 'openDialog');
-      await bridge(page, 'openAlert');
-      await expect.poll(() => overlays(page)).toEqual({ dialogOpen: true, alertOpen: true });
-      await pressBack(page);
-      await page.waitForTimeout(500);
-      expect(await overlays(page)).toEqual({ dialogOpen: true, alertOpen: true });
-      expect(shownUrl(page)).toEqual({ path, query: { orderNum: '42' } });
-      expect(await exitCount(page)).toBe(0);
-    });
-  }
+  // The payments page answers the button itself (its own journeys show how).
+  test('does nothing on /order-confirmation, even with a dialog and an alert open', async ({ page }) => {
+    const path = '/order-confirmation';
+    await openWithSession(page, `${path}?orderNum=42`);
+    await bridge(page, 'openDialog');
+    await bridge(page, 'openAlert');
+    await expect.poll(() => overlays(page)).toEqual({ dialogOpen: true, alertOpen: true });
+    await pressBack(page);
+    await page.waitForTimeout(500);
+    expect(await overlays(page)).toEqual({ dialogOpen: true, alertOpen: true });
+    expect(shownUrl(page)).toEqual({ path, query: { orderNum: '42' } });
+    expect(await exitCount(page)).toBe(0);
+  });
 
   test('closes an open alert first, then the open dialogs, then follows the page', async ({ page }) => {
     await openWithSession(page, '/order-history');
