@@ -75,18 +75,17 @@ function methodList(ctx, account) {
   });
 }
 
+/** One try at paying the order, at the order's own amount. */
+function newAttempt(ctx, orderId, payment, method, provider = '') {
+  const attempts = paymentsState(ctx.state).paymentAttempts;
+  const attemptId = `pa-${Object.keys(attempts).length + 1}`;
+  attempts[attemptId] = { attemptId, orderId, method, provider, amount: payment.amount, status: 'started' };
+  return attemptId;
+}
+
 /** Starts one attempt and answers the page that posts itself to the gateway. */
 function gatewayForm(ctx, orderId, payment, method, provider = '') {
-  const shared = paymentsState(ctx.state);
-  const attemptId = `pa-${Object.keys(shared.paymentAttempts).length + 1}`;
-  shared.paymentAttempts[attemptId] = {
-    attemptId,
-    orderId,
-    method,
-    provider,
-    amount: payment.amount,
-    status: 'started',
-  };
+  const attemptId = newAttempt(ctx, orderId, payment, method, provider);
   const action = `${originOf(ctx.headers)}${PREFIX}/gateway`;
   const form =
     '<!doctype html><html><head><meta name="viewport" content="width=device-width"></head><body>' +
