@@ -106,7 +106,9 @@ test('scripts without a method match any method, queue in order and can delay', 
   assert.deepEqual(first.body, { code: 400, message: 'Scripted error' });
   const second = await call('POST', '/payment-service/createPayment', {});
   assert.deepEqual([second.status, second.body], [200, { message: 'second' }]);
-  assert.equal((await call('POST', '/payment-service/createPayment', {})).status, 404);
+  // Then the payment service itself answers: there is no such order.
+  const real = await call('POST', '/payment-service/createPayment', {});
+  assert.deepEqual([real.status, real.body.message], [400, 'Order not found']);
 });
 
 test('a pass-through script keeps the real answer and adds its headers', async () => {
