@@ -13,6 +13,16 @@ import {
 
 const cardDialog = (page: Page) => page.getByTestId('add-card-dialog');
 
+/** Opens card entry and waits until it has slid in and its number field has the focus. */
+async function openCardEntry(page: Page) {
+  await paymentsPage(page).getByTestId('add-new-card').click();
+  const number = cardDialog(page).getByTestId('add-card-number');
+  // A click waits for the sliding dialog to stand still.
+  await number.click();
+  await expect(number).toBeFocused();
+  return cardDialog(page);
+}
+
 test.describe('paying by card and by bank', () => {
   test.beforeEach(async ({ request }) => {
     await new Backend(request).reset();
@@ -58,8 +68,7 @@ test.describe('paying by card and by bank', () => {
     request,
   }) => {
     const order = await openPayments(page, request);
-    await paymentsPage(page).getByTestId('add-new-card').click();
-    const dialog = cardDialog(page);
+    const dialog = await openCardEntry(page);
     await expect(dialog).toContainText('CARD DETAILS');
     await expect(dialog).toContainText(`Bill amount: ₹${Number(order.query['amount'])}`);
     const number = dialog.getByTestId('add-card-number');
@@ -108,8 +117,7 @@ test.describe('paying by card and by bank', () => {
     request,
   }) => {
     await openPayments(page, request);
-    await paymentsPage(page).getByTestId('add-new-card').click();
-    const dialog = cardDialog(page);
+    const dialog = await openCardEntry(page);
     const number = dialog.getByTestId('add-card-number');
     await number.fill('5555555555554444');
     await expect(dialog.getByTestId('add-card-network')).toHaveAttribute('src', /mastercard\.svg$/);
