@@ -5,7 +5,7 @@ import { startServer } from './lib/harness.mjs';
 import { cartDocOf } from './lib/plate.mjs';
 
 let server;
-// A token the back end never issued, as the browser journeys seed it: it acts for Asha (9876543210).
+// A session of fixtures/sessions.json, as the browser journeys seed it: Asha (9876543210).
 const SEEDED = { 'x-access-token': 'e2e-token-1' };
 const call = (method, path, body, headers = SEEDED) => server.call(method, path, body, headers);
 

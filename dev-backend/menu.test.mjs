@@ -5,7 +5,7 @@ import { startServer } from './lib/harness.mjs';
 import { findAddonOption, findDish, findOutlet } from './lib/menu-data.mjs';
 
 let server;
-// A token the back end never issued acts for the seeded account (Asha, user u1).
+// A session of fixtures/sessions.json: Asha, user u1.
 const SEEDED = { 'x-access-token': 'e2e-token-1' };
 const call = (method, path, body) => server.call(method, path, body, SEEDED);
 
@@ -92,4 +92,33 @@ test('lookup for the plate: dishes, outlets and option costs, as copies', () => 
   assert.equal(findAddonOption('o-7', 'ag-portion', 'Full').cost, 420);
   findDish('o-7', 'd-1').price = 1;
   assert.equal(findDish('o-7', 'd-1').price, 180);
+});
+
+test('every picture the fixtures name is an SVG of its own, served without a token; other names are not', async () => {
+  const named = new Set();
+  for (const outlet of ['o-7', 'o-8', 'o-12', 'o-20']) {
+    const menu = (await call('GET', `/backend/food/g-menu?outletId=${outlet}&userId=u1`)).body.data;
+    named.add(menu.outlet.imageUrl);
+    for (const dish of Object.values(menu.menuItems)) if (dish.imageUrl) named.add(dish.imageUrl);
+  }
+  const favourites = (await call('GET', '/backend/account/favourites?type=outlet')).body.data;
+  for (const entry of favourites ?? []) named.add(entry.imageUrl);
+  const pictures = [...named].filter(Boolean);
+  assert.ok(pictures.length >= 25, `${pictures.length} pictures`);
+  assert.ok(
+    pictures.every((url) => url.startsWith('/backend/static/pictures/')),
+    pictures.join(' '),
+  );
+  const texts = new Set();
+  for (const url of pictures) {
+    const res = await fetch(server.base + url);
+    assert.equal(res.status, 200, url);
+    assert.equal(res.headers.get('content-type'), 'image/svg+xml', url);
+    texts.add(await res.text());
+  }
+  // o-7 and o-8 are two outlets of one restaurant, each with its own picture too.
+  assert.equal(texts.size, pictures.length);
+  for (const name of ['nope.svg', '..%2Fsessions.json', 'd-1.png', 'D-1.svg']) {
+    assert.equal((await fetch(`${server.base}/backend/static/pictures/${name}`)).status, 404, name);
+  }
 });

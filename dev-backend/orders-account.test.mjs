@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { startServer } from './lib/harness.mjs';
 
 let server;
-// A token the back end never issued, as the browser journeys seed it: it acts for Asha (u1).
+// A session of fixtures/sessions.json, as the browser journeys seed it: Asha (u1).
 const SEEDED = { 'x-access-token': 'e2e-token-1' };
 const get = (path, headers = SEEDED) => server.call('GET', '/backend' + path, undefined, headers);
 const send = (method, path, body, headers = SEEDED) => server.call(method, '/backend' + path, body, headers);

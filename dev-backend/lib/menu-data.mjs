@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { fixture } from './fixtures.mjs';
+import { fixture, pictureUrl } from './fixtures.mjs';
 
 /**
  * Outlets, menus, dishes and add-on groups of the local back end, from fixtures/menus/: one file
@@ -38,7 +38,8 @@ function load() {
     for (const dish of dishes) {
       const itemAvailable = dish.itemAvailable ?? true;
       menuItems[dish.itemId] = {
-        imageUrl: PLACEHOLDER,
+        // A dish's own picture (fixtures/pictures/<itemId>.svg); an empty imageUrl means none.
+        imageUrl: pictureUrl(dish.itemId) ?? PLACEHOLDER,
         originalPrice: dish.price,
         containsEgg: false,
         ribbon: '',

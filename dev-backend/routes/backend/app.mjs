@@ -1,4 +1,5 @@
-import { page } from '../../lib/envelope.mjs';
+import { notFound, page } from '../../lib/envelope.mjs';
+import { fixturePicture } from '../../lib/fixtures.mjs';
 
 const TERMS_PAGE = `<!doctype html>
 <html lang="en">
@@ -25,5 +26,20 @@ export default [
     path: '/static/terms.html',
     open: true,
     handle: () => page(TERMS_PAGE),
+  },
+  {
+    // The outlet and dish pictures the fixtures name. Image requests carry no session token.
+    method: 'GET',
+    path: '/static/pictures/:name',
+    open: true,
+    handle: ({ params }) => {
+      const svg = fixturePicture(params.name);
+      if (svg === null) return notFound();
+      return {
+        ...page(svg, 'image/svg+xml'),
+        // A picture may be kept; it is drawn, never run.
+        headers: { 'Cache-Control': 'max-age=86400', 'Content-Security-Policy': "default-src 'none'" },
+      };
+    },
   },
 ];
