@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 
 import { CartRequestBuilders } from '../../core/builders/cart-request-builders';
 import { capitalizeFirst } from '../../core/utils/text-shaping';
+import { BackArrowIconComponent } from '../../shell/widgets/back-arrow-icon.component';
 import { CartPageBase } from './cart-page.base';
 import { CartSkeletonLoadingComponent } from './cart-skeleton-loading.component';
 import { money } from './plate-amounts';
@@ -14,7 +15,14 @@ import { money } from './plate-amounts';
 @Component({
   selector: 'app-cart-mobile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonFooter, UpperCasePipe, CartSkeletonLoadingComponent],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonFooter,
+    UpperCasePipe,
+    BackArrowIconComponent,
+    CartSkeletonLoadingComponent,
+  ],
   templateUrl: './cart-mobile.page.html',
   styleUrl: './cart-mobile.page.scss',
 })

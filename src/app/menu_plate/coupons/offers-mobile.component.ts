@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { BackArrowIconComponent } from '../../shell/widgets/back-arrow-icon.component';
 import { CouponCardModule } from './coupon-card.module';
 import { OffersBase } from './offers.base';
 import { CART_ROUTE_TYPE } from './offers-rules';
@@ -11,7 +12,7 @@ export const OFFERS_EMPTY_PICTURE = 'assets/icon/illustration/offer-page.png';
 @Component({
   selector: 'app-offers-mobile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, CouponCardModule],
+  imports: [IonContent, BackArrowIconComponent, CouponCardModule],
   templateUrl: './offers-mobile.component.html',
   styleUrl: './offers-mobile.component.scss',
 })

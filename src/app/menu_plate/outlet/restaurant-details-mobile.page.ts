@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { DirectivesModule } from '../../shell/widgets/directives.module';
+import { BackArrowIconComponent } from '../../shell/widgets/back-arrow-icon.component';
 import { MenuItemsModule } from '../cards/menu-items.module';
 import { OutletOrderAgainModule } from '../cards/outlet-order-again.module';
 import { MenuCategory } from '../models/menu-category';
@@ -21,6 +22,7 @@ export const FOOD_LICENCE_LOGO = 'assets/icon/restaurant/food-licence.svg';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
+    BackArrowIconComponent,
     DecimalPipe,
     DirectivesModule,
     MenuItemsModule,

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { CacheService } from '../../core/session/cache.service';
 import { AppData } from '../../core/state/app-data';
+import { BackArrowIconComponent } from './back-arrow-icon.component';
 
 const SIGN_IN_PATHS = new Set(['/sign-up', '/login']);
 
@@ -10,12 +11,11 @@ const SIGN_IN_PATHS = new Set(['/sign-up', '/login']);
 @Component({
   selector: 'app-top-header-mobile',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [BackArrowIconComponent],
   template: `
     <header class="top-header" [class.no-border]="noBorder()" [style.padding-top.px]="statusBarHeight">
       <button type="button" class="back-arrow" aria-label="Back" (click)="onBack()">
-        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-          <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />
-        </svg>
+        <app-back-arrow-icon />
       </button>
       <h1 class="header-title" data-testid="top-header-title">{{ title() }}</h1>
     </header>

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { MAP_STYLES } from '../../core/constants/app-constants';
 import { MapPinViewComponent } from '../../core/platform/map-pin-view.component';
+import { BackArrowIconComponent } from '../../shell/widgets/back-arrow-icon.component';
 import { PIN_HINT, PIN_ICON } from './address-map-texts';
 import { AddressMapBase } from './address-map.base';
 
@@ -10,7 +11,7 @@ import { AddressMapBase } from './address-map.base';
 @Component({
   selector: 'app-add-edit-address-mobile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, MapPinViewComponent],
+  imports: [IonContent, BackArrowIconComponent, MapPinViewComponent],
   templateUrl: './add-edit-address-mobile.component.html',
   styleUrl: './add-edit-address-mobile.component.scss',
 })

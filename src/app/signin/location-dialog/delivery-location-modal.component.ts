@@ -18,6 +18,7 @@ import { PlaceResult } from '../../core/models/place';
 import { AppData, deepCopy } from '../../core/state/app-data';
 import { AlertService } from '../../shell/dialogs/alert.service';
 import { DialogRef } from '../../shell/dialogs/dialog-ref';
+import { BackArrowIconComponent } from '../../shell/widgets/back-arrow-icon.component';
 import { AddressService } from '../address/address.service';
 import { locateDevice } from './current-location-chain';
 import {
@@ -40,6 +41,7 @@ const HEADER_HEIGHT = 52;
 @Component({
   selector: 'app-delivery-location-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [BackArrowIconComponent],
   templateUrl: './delivery-location-modal.component.html',
   styleUrl: './delivery-location-modal.component.scss',
 })

@@ -18,6 +18,7 @@ import { OrderService } from '../../../core/services/order.service';
 import { AppData } from '../../../core/state/app-data';
 import { DialogRef } from '../dialog-ref';
 import { DialogService } from '../dialog.service';
+import { BackArrowIconComponent } from '../../widgets/back-arrow-icon.component';
 import { StarCount, buildRateOrderRequest, clearRatingMarks, isStarCount, starChoice } from './rating-choice';
 import { ThankyouForRatingModalComponent } from './thankyou-for-rating-modal.component';
 
@@ -43,7 +44,7 @@ function wantsHome(target: RatingTarget): boolean {
 @Component({
   selector: 'app-rating-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UpperCasePipe],
+  imports: [UpperCasePipe, BackArrowIconComponent],
   templateUrl: './rating-modal.component.html',
   styleUrl: './rating-modal.component.scss',
 })
