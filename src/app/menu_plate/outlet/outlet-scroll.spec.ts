@@ -5,6 +5,7 @@ import {
   categoryJumpTarget,
   entryShape,
   menuButtonBottom,
+  menuEndPadding,
   stepCategoryCounter,
 } from './outlet-scroll';
 
@@ -84,6 +85,8 @@ describe('category jump and the Menu button', () => {
     [60, true, 650, 92],
   ])('plate bar %i px, iOS %s, viewport %i: %i px from the bottom', (bar, ios, viewport, bottom) => {
     expect(menuButtonBottom(bar, ios, viewport)).toBe(bottom);
+    // The menu ends with room for the button above its place, wherever that is.
+    expect(menuEndPadding(bottom)).toBe(bottom + 64);
   });
 });
 

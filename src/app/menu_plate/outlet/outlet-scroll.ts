@@ -77,6 +77,15 @@ export function menuButtonBottom(plateBarHeight: number, isIos: boolean, viewpor
   return isIos && viewportHeight > 780 ? 30 : 20;
 }
 
+/** The "Menu" button's own height and the gap kept above it at the end of the menu. */
+const MENU_BUTTON_HEIGHT = 44;
+const MENU_BUTTON_CLEARANCE = 20;
+
+/** Room at the end of the menu, so that its last lines scroll clear of the floating "Menu" button. */
+export function menuEndPadding(menuButtonBottomPx: number): number {
+  return menuButtonBottomPx + MENU_BUTTON_HEIGHT + MENU_BUTTON_CLEARANCE;
+}
+
 /** How a category entry is drawn: rounded while open, square with a gap while closed. */
 export type EntryShape = 'rounded' | 'rounded-gap' | 'square-gap';
 

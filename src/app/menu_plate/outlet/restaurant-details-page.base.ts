@@ -54,6 +54,7 @@ import {
   entryShape,
   headerParts,
   menuButtonBottom,
+  menuEndPadding,
   statusBarPad,
   stepCategoryCounter,
   unavailableStripOpen,
@@ -141,6 +142,7 @@ export abstract class RestaurantDetailsPageBase implements AfterViewInit {
   protected readonly unavailableStripShown = signal(false);
   protected readonly menuButtonHidden = signal(false);
   protected readonly menuButtonBottomPx = signal(20);
+  protected readonly menuEndPaddingPx = computed(() => menuEndPadding(this.menuButtonBottomPx()));
   /** Bumped after taps change entries' open states in place. */
   protected readonly entryStates = signal(0);
   private readonly tappedSubRows = new WeakSet<MenuCategory>();
