@@ -99,16 +99,16 @@ test.describe('add-on and menu dialogs', () => {
     const total = dialog.getByTestId('bar-total');
     await expect(dialog.getByTestId('ribbon')).toHaveText('Bestseller');
     await expect(dialog.getByRole('radio', { name: /Regular/ })).toHaveAttribute('aria-checked', 'true');
-    await expect(total).toHaveText('₹ 249');
+    await expect(total).toHaveText('₹ 249.00');
     await page.screenshot({ path: 'test-results/addon-dialog-open.png' });
 
     await dialog.getByRole('radio', { name: /Medium/ }).click();
-    await expect(total).toHaveText('₹ 399');
+    await expect(total).toHaveText('₹ 399.00');
 
     const topping = (name: string) => dialog.getByRole('checkbox', { name: new RegExp(name, 'i') });
     await topping('black olives').click();
     await topping('extra cheese').click();
-    await expect(total).toHaveText('₹ 479');
+    await expect(total).toHaveText('₹ 479.00');
     await expect(topping('jalapeno')).toHaveAttribute('aria-disabled', 'true');
     await expect(topping('chicken sausage')).toHaveAttribute('aria-disabled', 'true');
 
@@ -132,7 +132,7 @@ test.describe('add-on and menu dialogs', () => {
 
     await dialog.getByRole('checkbox', { name: /garlic mayo/i }).click();
     await dialog.getByTestId('plus').click();
-    await expect(total).toHaveText('₹ 1008');
+    await expect(total).toHaveText('₹ 1,008.00');
     await page.screenshot({ path: 'test-results/addon-dialog-ready.png' });
     await dialog.getByTestId('add-button').click();
     await expect(dialog).toHaveCount(0);
@@ -178,7 +178,7 @@ test.describe('add-on and menu dialogs', () => {
     await settled(dialog, page);
     await expect(dialog.getByRole('radio', { name: /Large/ })).toHaveAttribute('aria-checked', 'true');
     await expect(dialog.getByRole('checkbox', { name: /jalapeno/i })).toHaveAttribute('aria-checked', 'true');
-    await expect(dialog.getByTestId('bar-total')).toHaveText('₹ 604');
+    await expect(dialog.getByTestId('bar-total')).toHaveText('₹ 604.00');
     await dialog.getByTestId('minus').click();
     await expect(dialog).toHaveCount(0);
     const answers = (await call(page, 'answers')) as Awaited<ReturnType<AddonHooks['answers']>>;
@@ -189,7 +189,7 @@ test.describe('add-on and menu dialogs', () => {
     await call(page, 'openRepeat', PIZZA);
     const repeat = page.locator('app-addon-model-repeat');
     await settled(repeat, page);
-    await expect(repeat.getByTestId('repeat-dish-price')).toHaveText('₹249');
+    await expect(repeat.getByTestId('repeat-dish-price')).toHaveText('₹249.00');
     await page.screenshot({ path: 'test-results/addon-repeat.png' });
     await repeat.getByTestId('repeat-last').click();
     await expect(repeat).toHaveCount(0);

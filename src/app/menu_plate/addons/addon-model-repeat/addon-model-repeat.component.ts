@@ -1,4 +1,4 @@
-import { TitleCasePipe } from '@angular/common';
+import { DecimalPipe, TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
 import { DialogRef } from '../../../shell/dialogs/dialog-ref';
@@ -10,7 +10,7 @@ import { REPEAT_ITEM, RepeatChoice, WILL_CHOOSE_ITEM } from '../repeat-choice';
 @Component({
   selector: 'app-addon-model-repeat',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TitleCasePipe],
+  imports: [DecimalPipe, TitleCasePipe],
   templateUrl: './addon-model-repeat.component.html',
   styleUrl: './addon-model-repeat.component.scss',
 })

@@ -1,4 +1,4 @@
-import { TitleCasePipe } from '@angular/common';
+import { DecimalPipe, TitleCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -38,7 +38,7 @@ const SCROLL_GAP_PX = 20;
 @Component({
   selector: 'app-addon-variant',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TitleCasePipe],
+  imports: [DecimalPipe, TitleCasePipe],
   templateUrl: './addon-variant.component.html',
   styleUrl: './addon-variant.component.scss',
 })

@@ -1,4 +1,4 @@
-import { TitleCasePipe } from '@angular/common';
+import { DecimalPipe, TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
 import { ImgFallbackDirective } from '../../../shell/widgets/directives/img-fallback.directive';
@@ -12,7 +12,7 @@ export const LARGE_NO_IMAGE = 'assets/icon/large-no-image.svg';
 @Component({
   selector: 'app-menu-description',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TitleCasePipe, ImgFallbackDirective],
+  imports: [DecimalPipe, TitleCasePipe, ImgFallbackDirective],
   templateUrl: './menu-description.component.html',
   styleUrl: './menu-description.component.scss',
 })
