@@ -1,6 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { Backend, SIGNED_IN_STORAGE, appState, seedStorage, storage } from './support/backend';
+import { bridge } from './support/shell';
 
 // Fixture outlets of the local back end: o-7 and o-8 are two branches of one restaurant, o-20 is closed.
 const BRANCH = 'o-7';
@@ -194,6 +195,23 @@ test.describe('outlet page', () => {
     await expect(bar).toContainText(rupees((await plateTotal(page)).total));
     await page.screenshot({ path: 'test-results/outlet-plate-bar.png' });
     await expect(page.getByTestId('menu-button')).toHaveCSS('bottom', /^(?!20px)/);
+  });
+
+  test('once an add-on dialog is closed, a back step of the history leaves the page again', async ({
+    page,
+  }) => {
+    await page.goto('/home');
+    await bridge(page, 'navigateTo', `/rest-details?outletId=${BRANCH}&redirectUrl=%2Fhome`);
+    await expect(page.getByTestId('outlet-title')).toBeVisible();
+    await card(page, 'Paneer Tikka').getByTestId('dish-add').click();
+    await expect(addonDialog(page).getByTestId('addon-option').first()).toBeVisible();
+    await addonDialog(page).getByTestId('close-icon').click();
+    await expect(addonDialog(page)).toHaveCount(0);
+
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/home');
   });
 
   test('a dish of another outlet replaces the plate once confirmed', async ({ page }) => {

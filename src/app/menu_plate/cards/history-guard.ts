@@ -1,8 +1,9 @@
 import { Observable } from 'rxjs';
 
 /**
- * Undoes back steps of the web view's history once the add-on dialog has been opened from a
- * list: the flag only ever turns true, so an armed guard stays armed until it is stopped.
+ * Undoes back steps of the web view's history while the add-on dialog opened from a list is
+ * open, so that a back step closes the dialog rather than leave the page. Once the dialog is
+ * closed the guard stands down, and the page's own back steps work again.
  */
 export class HistoryGuard {
   private armed = false;
@@ -16,9 +17,7 @@ export class HistoryGuard {
     addonDialogOpened: Observable<boolean>,
   ) {
     this.window.addEventListener('popstate', this.onTraversal);
-    this.subscription = addonDialogOpened.subscribe((opened) => {
-      if (opened) this.armed = true;
-    });
+    this.subscription = addonDialogOpened.subscribe((open) => (this.armed = open));
   }
 
   stop(): void {

@@ -259,6 +259,7 @@ describe('MenuAddService', () => {
       dialogs.last().answer({ role: 'dismiss' });
       await done;
       expect(pending('/cart')).toHaveLength(0);
+      expect(TestBed.inject(MenuItemService).isAddonVarientModalOpened.value).toBe(false);
     });
 
     it('adds the answer with its chosen groups, variant and quantity', async () => {

@@ -146,6 +146,8 @@ export class MenuAddService {
     this.appData.modalCloseAnimation$.next('bottom');
     this.menuItems.isAddonVarientModalOpened.next(true);
     const answer = await ref.result;
+    // Only while the dialog is open may the cards hold back steps of the history.
+    this.menuItems.isAddonVarientModalOpened.next(false);
     if (answer.role !== 'close' || !answer.data) return;
     await this.addToPlate({ ...answer.data, offers: dish.offers, outletName: dish.outletName });
   }

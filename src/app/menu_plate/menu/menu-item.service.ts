@@ -31,7 +31,7 @@ export class MenuItemService {
   private readonly builders = inject(CartRequestBuilders);
   private readonly cartCal = inject(CartCalService);
 
-  /** True once the add-on dialog has been opened from a list; nothing sets it back. */
+  /** True while the add-on dialog opened from a list is open. */
   readonly isAddonVarientModalOpened = new BehaviorSubject<boolean>(false);
 
   getMenuItem(outletId: string, userId: string | null | undefined): Promise<ApiResponse<OutletMenu>> {

@@ -140,17 +140,24 @@ describe('MenuItemsComponent', () => {
     expect(appData.modalCloseAnimation$.getValue()).toBe('bottom');
   });
 
-  it('undoes a history back step only once the add-on dialog has been opened, until destroyed', () => {
+  it('undoes a history back step only while the add-on dialog is open, until destroyed', () => {
     const { render } = setUp();
     const forward = vi.spyOn(window.history, 'forward').mockImplementation(() => undefined);
     const { fixture } = render(dish('d-1'));
+    const dialogOpen = TestBed.inject(MenuItemService).isAddonVarientModalOpened;
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(forward).not.toHaveBeenCalled();
 
-    TestBed.inject(MenuItemService).isAddonVarientModalOpened.next(true);
+    dialogOpen.next(true);
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(forward).toHaveBeenCalledTimes(1);
 
+    // Closed again: the page's own back steps work.
+    dialogOpen.next(false);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(forward).toHaveBeenCalledTimes(1);
+
+    dialogOpen.next(true);
     fixture.destroy();
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(forward).toHaveBeenCalledTimes(1);
