@@ -88,6 +88,16 @@ test.describe('start-up', () => {
     await expect
       .poll(async () => (await backend.analytics()).map((event) => event.eventDetails['eventName']))
       .toContain('app_started');
+    // Once ready, events name the device as the device plugin reads it (here, the browser's).
+    const started = (await backend.analytics()).find(
+      (event) => event.eventDetails['eventName'] === 'app_started',
+    );
+    expect((started as unknown as { deviceDetails: Record<string, string> }).deviceDetails).toMatchObject({
+      platform: 'web',
+      osVersion: 'Android 14',
+      brandName: 'Google Inc.',
+      modelName: 'Pixel 7',
+    });
   });
 
   test('a guest without a location sends no app_started', async ({ page }) => {

@@ -14,6 +14,7 @@ import { Subscription, filter } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AnalyticsEvents } from '../core/analytics/analytics-events';
+import { AnalyticsService } from '../core/analytics/analytics.service';
 import { BOTTOM_NAV_ITEMS } from '../core/constants/app-constants';
 import { LoaderComponent } from '../core/feedback/loader.component';
 import { ToasterService } from '../core/feedback/toaster.service';
@@ -87,6 +88,7 @@ export class AppRootComponent implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly platform = inject(PlatformService);
   private readonly events = inject(ShellEvents);
+  private readonly analytics = inject(AnalyticsService);
   private readonly background = inject(BackgroundTimer);
   private readonly deepLinks = inject(DeepLinkHandler);
   private readonly pushMessages = inject(PushMessageHandler);
@@ -164,6 +166,8 @@ export class AppRootComponent implements OnInit {
   private async onPlatformReady(): Promise<void> {
     this.loadMapsScript();
     this.publishVersionCode();
+    // Every event from now on names the device: its OS version, maker and model.
+    void this.analytics.loadDeviceInfo();
     await this.setNavigation();
     this.checkNetworkConnection();
     void this.fcm.tokenSubscribe();

@@ -16,14 +16,8 @@ export interface DeviceInfo {
 export abstract class DeviceAdapter {
   /** The platform's id for this device; empty when it has none. */
   abstract getId(): Promise<string>;
-  abstract getInfo(): Promise<DeviceInfo>;
-}
 
-export class NativeDeviceAdapter extends DeviceAdapter {
-  async getId(): Promise<string> {
-    return (await Device.getId()).identifier ?? '';
-  }
-
+  /** What the device plugin reports; in a browser it reads the user agent. */
   async getInfo(): Promise<DeviceInfo> {
     const info = await Device.getInfo();
     return {
@@ -34,12 +28,14 @@ export class NativeDeviceAdapter extends DeviceAdapter {
   }
 }
 
+export class NativeDeviceAdapter extends DeviceAdapter {
+  async getId(): Promise<string> {
+    return (await Device.getId()).identifier ?? '';
+  }
+}
+
 export class WebDeviceAdapter extends DeviceAdapter {
   async getId(): Promise<string> {
     return typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : '';
-  }
-
-  async getInfo(): Promise<DeviceInfo> {
-    return { osVersion: '', manufacturer: '', model: '' };
   }
 }
