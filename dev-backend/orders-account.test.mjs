@@ -176,7 +176,10 @@ test('profile, food preferences, favourites and the push token', async () => {
     ['o-7', 'o-12'],
   );
 
-  assert.equal((await send('PATCH', '/account/fcm', { newToken: '', userId: 'u1' })).status, 400);
+  assert.equal((await send('PATCH', '/account/fcm', { userId: 'u1' })).status, 400);
   assert.equal((await send('PATCH', '/account/fcm', { newToken: 'push-1', userId: 'u1' })).status, 200);
   assert.equal((await state()).sessions['e2e-token-1'].fcmToken, 'push-1');
+  // No token on this device: the back end is told so.
+  assert.equal((await send('PATCH', '/account/fcm', { newToken: '', userId: 'u1' })).status, 200);
+  assert.equal((await state()).sessions['e2e-token-1'].fcmToken, '');
 });

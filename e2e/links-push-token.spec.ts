@@ -52,7 +52,8 @@ test.describe('the push token', () => {
       (e) => e.eventDetails['eventName'] === 'allow_block_notification',
     );
     expect(report?.eventDetails).toMatchObject({ isNotificationAllowed: false, userId: 'u-1001' });
-    // An empty token is no token: nothing is uploaded.
-    expect(await backend.log('/backend/account/fcm')).toHaveLength(0);
+    // No token on this device: the back end is told so with an empty one.
+    await expect.poll(async () => (await backend.log('/backend/account/fcm')).length).toBe(1);
+    expect((await backend.log('/backend/account/fcm'))[0].body).toEqual({ newToken: '', userId: 'u-1001' });
   });
 });

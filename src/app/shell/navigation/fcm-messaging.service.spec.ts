@@ -85,16 +85,26 @@ describe('FcmMessagingService', () => {
     expect(patch).toHaveBeenCalledExactlyOnceWith('sendFCMToken', '', { newToken: 'fcm-1', userId: 'u-1' });
   });
 
-  it.each<[string, () => Promise<string>]>([
-    ['a failed token fetch', async () => Promise.reject(new Error('not registered'))],
-    ['an empty token', async () => ''],
-  ])('holds and sends nothing after %s', async (_name, getToken) => {
-    push.getToken.mockImplementation(getToken);
+  it('holds and sends nothing after a failed token fetch', async () => {
+    push.getToken.mockRejectedValue(new Error('not registered'));
     appData.userInfoSub$.next({ userId: 'u-1' } as UserInfo);
     await fcm.getFCMToken();
     expect(appData.fcmTokenSub$.getValue()).toBeNull();
-    expect(appData.fcmToken).toBe('');
     expect(patch).not.toHaveBeenCalled();
+  });
+
+  it('an empty token is held and sent as it is: the back end learns the device has none', async () => {
+    push.getToken.mockResolvedValue('');
+    appData.userInfoSub$.next({ userId: 'u-1' } as UserInfo);
+    await fcm.getFCMToken();
+    expect(appData.fcmTokenSub$.getValue()).toBe('');
+    expect(patch).toHaveBeenCalledExactlyOnceWith('sendFCMToken', '', { newToken: '', userId: 'u-1' });
+  });
+
+  it('after sign-in the held value goes up, "" while no token is known', async () => {
+    appData.userInfoSub$.next({ userId: 'u-3' } as UserInfo);
+    await fcm.sendFCMTokenToServer();
+    expect(patch).toHaveBeenCalledExactlyOnceWith('sendFCMToken', '', { newToken: '', userId: 'u-3' });
   });
 
   it('keeps the token without a user, and sends nothing until one is known', async () => {

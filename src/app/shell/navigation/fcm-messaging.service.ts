@@ -34,10 +34,6 @@ export class FcmMessagingService {
     } catch {
       return;
     }
-    // No token is no token: an empty one is neither held nor sent.
-    if (!token) {
-      return;
-    }
     this.appData.fcmTokenSub$.next(token);
     this.appData.fcmToken = token;
     if (this.appData.userInfoData) {
@@ -50,13 +46,13 @@ export class FcmMessagingService {
   }
 
   /**
-   * Files the held token under the signed-in user. Without a token or a user nothing is sent, so
-   * an empty value never replaces the token the back end holds.
+   * Files the held token under the signed-in user, "" while none is known: that tells the back end
+   * this device has no token. Without a user there is nobody to file it under.
    */
   async sendFCMTokenToServer(): Promise<void> {
-    const newToken = this.appData.fcmToken;
+    const newToken = this.appData.fcmToken ?? '';
     const userId = this.appData.userInfoData?.userId;
-    if (!newToken || !userId) {
+    if (!userId) {
       return;
     }
     try {
@@ -80,9 +76,12 @@ export class FcmMessagingService {
         this.allowNotification = false;
       }
     }
-    void this.analytics.cleverTapEvent(
-      AnalyticsEvents.ALLOW_BLOCK_NOTIFICATION,
-      this.payloads.allowBlockNotificationPayload(this.allowNotification),
-    );
+    this.analytics
+      .cleverTapEvent(
+        AnalyticsEvents.ALLOW_BLOCK_NOTIFICATION,
+        this.payloads.allowBlockNotificationPayload(this.allowNotification),
+      )
+      // A lost event is not the user's concern.
+      .catch(() => undefined);
   }
 }
