@@ -87,8 +87,10 @@ export class ApiRequestService {
           responseType: 'json',
         }),
       );
-      if (endpoint.showMsg && method !== 'DELETE') {
-        this.toaster.presentToast(response.body?.message, 'Success', 'success');
+      const message = response.body?.message;
+      // An answer without a message has nothing to say: no empty toast.
+      if (endpoint.showMsg && method !== 'DELETE' && typeof message === 'string' && message.trim()) {
+        this.toaster.presentToast(message, 'Success', 'success');
       }
       if (endpoint.showLoading) {
         this.loader.hide();

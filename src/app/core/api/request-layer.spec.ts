@@ -138,6 +138,12 @@ describe('request layer', () => {
       const send = api.post('sendOtp', {});
       http.expectOne('/backend/account/sendOtp').flush({ message: 'quiet' });
       await send;
+      // A toasting endpoint whose answer carries no message shows no empty toast.
+      for (const body of [{ data: {} }, { message: '' }, { message: '  ' }, null]) {
+        const again = api.post('verifyOtp', {});
+        http.expectOne('/backend/account/verifyOtp').flush(body);
+        await again;
+      }
       expect(toast.mock.calls).toEqual([['OTP sent', 'Success', 'success']]);
     });
 
@@ -230,7 +236,7 @@ describe('request layer', () => {
   });
 
   describe('offline', () => {
-    it('moves to the no-internet page with the page saved, and still answers the caller', async () => {
+    it('moves to the no-internet page without a saved page, and still answers the caller', async () => {
       const router = TestBed.inject(Router);
       const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
       vi.spyOn(router, 'url', 'get').mockReturnValue('/rest-details?outletId=o1&title=Pizza%20%26%20Pasta');
@@ -238,9 +244,8 @@ describe('request layer', () => {
       const call = api.get('appStart');
       http.expectOne('/backend/app/appStart').flush({ data: 1 });
       expect((await call).body?.data).toBe(1);
-      expect(navigate).toHaveBeenCalledWith(['/no-internet'], {
-        queryParams: { outletId: 'o1', title: 'Pizza & Pasta', navigateUrl: '/rest-details' },
-      });
+      // Back online, the no-internet page then leads home.
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(['/no-internet']);
     });
 
     it('keeps the saved page when already on the no-internet page', async () => {

@@ -10,10 +10,10 @@ export interface SavedPage {
 }
 
 /**
- * Sends the user to the no-internet page with the page shown now saved in its query
- * (`navigateUrl` plus the page's own parameters), so that the page can return there. Both the
- * network watch and the offline interceptor go through here: on the no-internet page itself
- * nothing changes, so a request that ends offline later cannot wipe the saved page.
+ * The two roads to the no-internet page. The network watch saves the page shown now in its query
+ * (`navigateUrl` plus the page's own parameters), so that it can return there; a request that
+ * ends offline goes there without one, and back online leads home. On the no-internet page itself
+ * neither changes anything, so a request that ends offline later cannot wipe a saved page.
  */
 @Injectable({ providedIn: 'root' })
 export class OfflineRedirect {
@@ -36,6 +36,19 @@ export class OfflineRedirect {
     const queryParams: Params = { ...this.saved.queryParams, navigateUrl: path };
     void this.router.navigate([NO_INTERNET_PATH], { queryParams });
     return true;
+  }
+
+  /** A request ended while offline: the no-internet page without a saved page; false when already there. */
+  toNoInternetUnsaved(): boolean {
+    if (this.onNoInternetPage()) {
+      return false;
+    }
+    void this.router.navigate([NO_INTERNET_PATH]);
+    return true;
+  }
+
+  private onNoInternetPage(): boolean {
+    return (this.router.url.split(/[?#]/)[0] || '/') === NO_INTERNET_PATH;
   }
 
   /** The router's own address is always well formed; a bad escape still must not throw here. */
