@@ -90,6 +90,22 @@ test.describe('a newcomer on the local build', () => {
     await page.screenshot({ path: 'test-results/newcomer-location-dialog.png' });
   });
 
+  test('a failing analytics collector does not disturb the sign-in', async ({ page, request }) => {
+    await backend.script({ path: '/analytics-collector/event/event', status: 500, times: 50 });
+    await seedStorage(page, {});
+    await page.goto('/welcome');
+    await page.getByTestId('mobile-input').fill(KNOWN_MOBILE);
+    await page.getByTestId('welcome-continue').click();
+    await typeOtp(page, request);
+    await expect(locationDialog(page).getByText('We Deliver Here!')).toBeVisible();
+    const events = (await backend.log('/analytics-collector/event/event')).map(
+      (entry) => (entry.body as { eventDetails: { eventName: string } }).eventDetails.eventName,
+    );
+    expect(events).toContain('user_login');
+    // Nobody left a failed send unhandled, so nothing was reported as an app error.
+    expect(events).not.toContain('app_error');
+  });
+
   test('a token the back end no longer knows resets the session and shows the welcome page', async ({
     page,
   }) => {

@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsPayloads } from '../../core/analytics/analytics-payloads';
+import { AnalyticsDetails } from '../../core/analytics/analytics-records';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ToasterService } from '../../core/feedback/toaster.service';
 import { ResendOtpRequest, SignUpRequest, VerifyOtpRequest } from '../../core/models/login-requests';
@@ -114,7 +115,7 @@ export class OtpComponent {
     if (!session) return;
     this.login.saveUserDataInLocal(session, this.query);
     void this.fcm.sendFCMTokenToServer();
-    this.analytics.cleverTapEvent(
+    this.track(
       AnalyticsEvents.USER_LOGIN,
       this.payloads.otpPayload({
         mobile: request.mobile,
@@ -141,10 +142,7 @@ export class OtpComponent {
       // Filed under the new user's id, published just above; a failure does not undo the sign-up.
       void this.login.addReferralCode({ referralCode });
     }
-    this.analytics.cleverTapEvent(
-      AnalyticsEvents.USER_SIGNUP_EVENT,
-      this.payloads.userSignupPayload(referralCode || undefined),
-    );
+    this.track(AnalyticsEvents.USER_SIGNUP_EVENT, this.payloads.userSignupPayload(referralCode || undefined));
   }
 
   /** "Request OTP". A failed request is left to the app-wide handler and offers no new link. */
@@ -152,7 +150,7 @@ export class OtpComponent {
     this.countdown.hideLink();
     const request = this.createObjForResendOTP();
     await this.login.reSendOtp(request);
-    this.analytics.cleverTapEvent(
+    this.track(
       AnalyticsEvents.SEND_OTP_TO_USER,
       this.payloads.otpPayload({
         mobile: request.mobile,
@@ -237,6 +235,11 @@ export class OtpComponent {
         if (message !== null && !this.destroyed) this.boxes().fill(otpFromSms(message));
       })
       .catch(() => undefined);
+  }
+
+  /** Events are not waited for: a failing collector must not surface during sign-in. */
+  private track(eventName: string, details: AnalyticsDetails): void {
+    this.analytics.cleverTapEvent(eventName, details).catch(() => undefined);
   }
 
   private param(name: string): string {
