@@ -1,16 +1,16 @@
 import { DOCUMENT, Pipe, PipeTransform, inject } from '@angular/core';
-import { DomSanitizer, SafeHtml, SafeResourceUrl, SafeStyle, SafeUrl } from '@angular/platform-browser';
+import { DomSanitizer, SafeHtml, SafeResourceUrl, SafeUrl } from '@angular/platform-browser';
 
 import { isTrustedResourceUrl } from './trusted-resource-url';
 
-/** The kinds of trust on offer; scripts are never trusted. */
-export type SafeHtmlKind = 'html' | 'style' | 'url' | 'resourceUrl';
+/** The kinds of trust on offer; scripts and styles are never trusted. */
+export type SafeHtmlKind = 'html' | 'url' | 'resourceUrl';
 
 /**
  * Marks the app's own constant markup as trusted for the view (the small pictures of the
  * confirmation texts). Never give it text that came from a server: that stays text, or goes
- * through Angular's sanitiser. An unknown kind counts as "html"; a resource address passes only
- * where `safe` would pass it.
+ * through Angular's sanitiser. An unknown kind counts as "html"; an address, for a link or a
+ * frame, passes only where `safe` would pass it.
  */
 @Pipe({ name: 'safeHtml' })
 export class SafeHtmlPipe implements PipeTransform {
@@ -20,19 +20,17 @@ export class SafeHtmlPipe implements PipeTransform {
   transform(
     value: string | null | undefined,
     kind: SafeHtmlKind = 'html',
-  ): SafeHtml | SafeStyle | SafeUrl | SafeResourceUrl | null {
+  ): SafeHtml | SafeUrl | SafeResourceUrl | null {
     if (value === null || value === undefined) {
       return null;
     }
+    const trustedAddress = () =>
+      isTrustedResourceUrl(value, this.document.baseURI, this.document.location.origin);
     switch (kind) {
-      case 'style':
-        return this.sanitizer.bypassSecurityTrustStyle(value);
       case 'url':
-        return this.sanitizer.bypassSecurityTrustUrl(value);
+        return trustedAddress() ? this.sanitizer.bypassSecurityTrustUrl(value) : null;
       case 'resourceUrl':
-        return isTrustedResourceUrl(value, this.document.baseURI, this.document.location.origin)
-          ? this.sanitizer.bypassSecurityTrustResourceUrl(value)
-          : null;
+        return trustedAddress() ? this.sanitizer.bypassSecurityTrustResourceUrl(value) : null;
       default:
         return this.sanitizer.bypassSecurityTrustHtml(value);
     }

@@ -54,9 +54,18 @@ describe('safeHtml', () => {
     expect(() => sanitizer.sanitize(SecurityContext.SCRIPT, trusted)).toThrow(/Script/);
   });
 
-  it('trusts a resource address only where safe would', () => {
+  it.each(['url', 'resourceUrl'] as const)('trusts a %s only where safe would', (kind) => {
     const { safeHtml } = setup();
-    expect(safeHtml.transform('https://promo.example.com/', 'resourceUrl')).not.toBeNull();
-    expect(safeHtml.transform('http://promo.example.com/', 'resourceUrl')).toBeNull();
+    expect(safeHtml.transform('https://promo.example.com/', kind)).not.toBeNull();
+    expect(safeHtml.transform(`${window.location.origin}/backend/x`, kind)).not.toBeNull();
+    for (const address of ['http://promo.example.com/', 'javascript:alert(1)', 'data:text/html,x']) {
+      expect(safeHtml.transform(address, kind)).toBeNull();
+    }
+  });
+
+  it('never trusts a style: that kind counts as HTML too', () => {
+    const { safeHtml, sanitizer } = setup();
+    const trusted = safeHtml.transform('color: red', 'style' as 'html');
+    expect(() => sanitizer.sanitize(SecurityContext.STYLE, trusted)).toThrow(/Style/);
   });
 });
