@@ -101,8 +101,9 @@ test('every picture the fixtures name is an SVG of its own, served without a tok
     named.add(menu.outlet.imageUrl);
     for (const dish of Object.values(menu.menuItems)) if (dish.imageUrl) named.add(dish.imageUrl);
   }
-  const favourites = (await call('GET', '/backend/account/favourites?type=outlet')).body.data;
-  for (const entry of favourites ?? []) named.add(entry.imageUrl);
+  const favourites = (await call('GET', '/backend/account/favourites?id=u1&list=restFavorites&skip=0')).body
+    .data;
+  for (const entry of [...favourites.outlets, ...favourites.items]) named.add(entry.imageUrl);
   const pictures = [...named].filter(Boolean);
   assert.ok(pictures.length >= 25, `${pictures.length} pictures`);
   assert.ok(
