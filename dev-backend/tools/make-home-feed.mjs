@@ -7,13 +7,13 @@ const PIC = (name) => `/backend/static/pictures/${name}.svg`;
 const OUTLETS = [
   {
     outletId: 'o-7',
-    name: 'spice route',
+    name: 'Spice Route',
     locality: 'Baner',
     cuisines: ['North Indian', 'Mughlai', 'Tandoor', 'Biryani', 'Desserts'],
   },
-  { outletId: 'o-12', name: 'green bowl kitchen', locality: 'Aundh', cuisines: ['Healthy', 'Salads'] },
-  { outletId: 'o-8', name: 'spice route', locality: 'Kothrud', cuisines: ['North Indian', 'Mughlai'] },
-  { outletId: 'o-20', name: 'midnight tandoor', locality: 'Wakad', cuisines: ['Tandoor', 'Kebabs'] },
+  { outletId: 'o-12', name: 'Green Bowl Kitchen', locality: 'Aundh', cuisines: ['Healthy', 'Salads'] },
+  { outletId: 'o-8', name: 'Spice Route', locality: 'Kothrud', cuisines: ['North Indian', 'Mughlai'] },
+  { outletId: 'o-20', name: 'Midnight Tandoor', locality: 'Wakad', cuisines: ['Tandoor', 'Kebabs'] },
 ];
 const PICTURES = ['thali', 'pizza', 'burger', 'dosa', 'biryani', 'salad', 'noodles', 'tandoor', 'dessert'];
 const VALID = {
@@ -39,7 +39,7 @@ function outletTile(i, extra = {}) {
   const outlet = OUTLETS[i % OUTLETS.length];
   return {
     promoId: `pr-out-${i + 1}`,
-    title: `${outlet.name} ${['express', 'kitchen', 'house', 'corner', 'bistro', 'cafe'][i % 6]}`,
+    title: `${outlet.name} ${['Express', 'Kitchen', 'House', 'Corner', 'Bistro', 'Cafe'][i % 6]}`,
     subTitle: outlet.locality,
     image: { url: i === 3 ? '/backend/static/pictures/missing.svg' : PIC(PICTURES[i % PICTURES.length]) },
     landingPage: 'restaurant',

@@ -28,7 +28,9 @@ export default [
     handle: () => page(TERMS_PAGE),
   },
   {
-    // The outlet and dish pictures the fixtures name. Image requests carry no session token.
+    // The pictures the fixtures name (outlets, dishes, the home feed's tiles); an unknown name,
+    // such as the feed's "missing", is a 404, as a broken picture would be. Image requests carry
+    // no session token.
     method: 'GET',
     path: '/static/pictures/:name',
     open: true,

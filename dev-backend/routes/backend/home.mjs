@@ -1,12 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-
 import { ordersOf, requestAccount, text } from '../../lib/account-data.mjs';
 import { fail, ok, page } from '../../lib/envelope.mjs';
 import { fixture } from '../../lib/fixtures.mjs';
 import { promotionPage } from '../../lib/promotion-pages.mjs';
 
-const PICTURES = fileURLToPath(new URL('../../fixtures/pictures/', import.meta.url));
 const PROCESSING = new Set([
   'acceptanceWait',
   'foodPreparation',
@@ -153,19 +149,6 @@ export default [
     handle: ({ params, query }) => {
       const html = promotionPage(params.name.replace(/\.html$/, ''), query);
       return html ? page(html) : fail(404, 404, 'Not found');
-    },
-  },
-  {
-    // The feed's pictures; "missing" (or any unknown name) is a 404, as a broken picture would be.
-    method: 'GET',
-    path: '/static/pictures/:name',
-    handle: ({ params }) => {
-      if (!/^[a-z-]+\.svg$/.test(params.name)) return fail(404, 404, 'Not found');
-      try {
-        return page(readFileSync(PICTURES + params.name, 'utf8'), 'image/svg+xml');
-      } catch {
-        return fail(404, 404, 'Not found');
-      }
     },
   },
 ];
