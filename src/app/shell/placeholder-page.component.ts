@@ -4,6 +4,8 @@ import { ActivatedRoute, Params, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { BackArrowIconComponent } from './widgets/back-arrow-icon.component';
+
 /**
  * Stands in for a page that is not built yet: names the route, returns backward like the top
  * header's arrow, and shows the query and navigation state it received.
@@ -11,7 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 @Component({
   selector: 'app-placeholder-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  imports: [IonContent, BackArrowIconComponent],
   template: `
     <ion-content>
       <header class="placeholder-header">
@@ -22,7 +24,7 @@ import { NavController } from '@ionic/angular/nav-controller';
           data-testid="placeholder-back"
           (click)="goBack()"
         >
-          <i class="fa fa-arrow-left" aria-hidden="true"></i>
+          <app-back-arrow-icon />
         </button>
         <h1 class="placeholder-title" data-testid="placeholder-title">{{ title() }}</h1>
       </header>
@@ -44,11 +46,11 @@ import { NavController } from '@ionic/angular/nav-controller';
       border-bottom: 1px solid #eee;
     }
     .placeholder-back {
+      display: flex;
       border: 0;
       background: none;
-      font-size: 20px;
       padding: 4px;
-      color: #222;
+      fill: #222;
     }
     .placeholder-title {
       font-size: 20px;
