@@ -8,6 +8,7 @@ import { AppData } from '../../core/state/app-data';
 import { POST_BACK_PATH } from '../../menu_plate/checkout/checkout.service';
 import { DialogRef } from '../../shell/dialogs/dialog-ref';
 import { DialogService } from '../../shell/dialogs/dialog.service';
+import { BackArrowIconComponent } from '../../shell/widgets/back-arrow-icon.component';
 import { DirectivesModule } from '../../shell/widgets/directives.module';
 import { currencySymbolOf } from '../payments/payments-query';
 import { readGatewayForm } from '../payment-service/gateway-form';
@@ -38,7 +39,7 @@ export const CARD_REFUSED_TEXT = 'This card is not accepted. Please use another 
 @Component({
   selector: 'app-add-new-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DirectivesModule],
+  imports: [BackArrowIconComponent, DirectivesModule],
   templateUrl: './add-new-card.component.html',
   styleUrl: './add-new-card.component.scss',
 })

@@ -7,6 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ToasterService } from '../../core/feedback/toaster.service';
 import { AppData } from '../../core/state/app-data';
+import { BackArrowIconComponent } from '../../shell/widgets/back-arrow-icon.component';
 import { DirectivesModule } from '../../shell/widgets/directives.module';
 import { readGatewayForm, submitGatewayForm } from '../payment-service/gateway-form';
 import { PAYMENT_TEXTS, reportPaymentFailure } from '../payment-service/payment-failure';
@@ -39,7 +40,7 @@ function text(params: Params, name: string): string {
 @Component({
   selector: 'app-nb-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, DirectivesModule, FilterPipe],
+  imports: [IonHeader, IonContent, BackArrowIconComponent, DirectivesModule, FilterPipe],
   templateUrl: './nb-list.component.html',
   styleUrl: './nb-list.component.scss',
 })

@@ -37,6 +37,7 @@ import { AlertService } from '../../shell/dialogs/alert.service';
 import { ConfirmationModalComponent } from '../../shell/dialogs/confirmation-modal/confirmation-modal.component';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { pathOf } from '../../shell/routing/bottom-bar-visibility';
+import { BackArrowIconComponent } from '../../shell/widgets/back-arrow-icon.component';
 import { DirectivesModule } from '../../shell/widgets/directives.module';
 import { AddNewCardComponent } from '../add-new-card/add-new-card.component';
 import { readGatewayForm } from '../payment-service/gateway-form';
@@ -86,7 +87,14 @@ const SCROLLED_PX = 10;
 @Component({
   selector: 'app-payment-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonFooter, DirectivesModule, PaymentsSkeletonLoadingComponent],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonFooter,
+    BackArrowIconComponent,
+    DirectivesModule,
+    PaymentsSkeletonLoadingComponent,
+  ],
   templateUrl: './payment-list.component.html',
   styleUrl: './payment-list.component.scss',
 })
