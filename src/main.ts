@@ -1,6 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 
-import { installTestBridge } from './testing/test-bridge';
+import { installTestBridge, testProviders } from './testing/test-bridge';
 import { AppRootComponent } from './app/shell/app-root.component';
 import { appConfig } from './app/shell/app.config';
 import { environment } from './environments/environment';
@@ -18,6 +18,9 @@ function loadStyleSheets(): void {
 }
 
 loadStyleSheets();
-bootstrapApplication(AppRootComponent, appConfig)
+bootstrapApplication(AppRootComponent, {
+  ...appConfig,
+  providers: [...appConfig.providers, ...testProviders],
+})
   .then((app) => installTestBridge(app.injector))
   .catch((error: unknown) => console.log(error));

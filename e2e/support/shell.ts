@@ -8,6 +8,9 @@ interface ShellBridge {
   openLink(link: string): void;
   deliverPush(message: Record<string, unknown>): void;
   tapLocalNotification(index?: number): boolean;
+  /** How the next shares end; unscripted shares succeed. */
+  scriptShare(...outcomes: ('shared' | 'cancelled' | 'fail')[]): void;
+  failNextCopy(count?: number): void;
   platformRecord(): PlatformRecord;
   openDialog(): void;
   openAlert(message?: string): Promise<void>;
@@ -27,6 +30,8 @@ export interface PlatformRecord {
   supportChatInits: number;
   mapsScript: { url: string; key: string }[];
   openedUrls: unknown[];
+  shareRequests: { message: string; subject: string; url?: string; file?: string }[];
+  clipboardWrites: string[];
 }
 
 type BridgeCall<K extends keyof ShellBridge> = Parameters<ShellBridge[K]>;

@@ -1,4 +1,4 @@
-import { Injector, ProviderToken } from '@angular/core';
+import { Injector, Provider, ProviderToken } from '@angular/core';
 
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -34,6 +34,14 @@ import { SplashScreenAdapter, WebSplashScreenAdapter } from '../app/core/platfor
 import { StatusBarAdapter, WebStatusBarAdapter } from '../app/core/platform/status-bar.adapter';
 import { SupportChatAdapter, WebSupportChatAdapter } from '../app/core/platform/support-chat.adapter';
 import { WebIntentAdapter, WebWebIntentAdapter } from '../app/core/platform/web-intent.adapter';
+import { ClipboardAdapter } from '../app/core/platform/clipboard.adapter';
+import { ShareAdapter } from '../app/core/platform/share.adapter';
+import {
+  RecordingClipboardAdapter,
+  RecordingShareAdapter,
+  ShareScript,
+  recordingDeviceProviders,
+} from './recording-device.e2e';
 
 interface TestWindow {
   __mealoraTest?: unknown;
@@ -41,6 +49,8 @@ interface TestWindow {
   __mealoraLaunchLink?: string;
   /** Set by a journey's init script: the push token the web platform reports. */
   __mealoraPushToken?: string;
+  /** Set by a journey's init script: the platform the app plays ("ios", "android" or "web"). */
+  __mealoraPlatform?: string;
 }
 
 const testWindow = window as unknown as TestWindow;
@@ -48,6 +58,9 @@ const testWindow = window as unknown as TestWindow;
 // Read while the bundle loads, before the app asks for its start link.
 setWebLaunchLink(testWindow.__mealoraLaunchLink ?? null);
 setWebPushToken(testWindow.__mealoraPushToken ?? '');
+
+/** The recording share sheet and clipboard, and the platform a journey plays. */
+export const testProviders: Provider[] = recordingDeviceProviders(testWindow.__mealoraPlatform);
 
 /** The web implementation behind an adapter; the journeys always run the web build. */
 function web<T>(injector: Injector, token: ProviderToken<unknown>, kind: new (...args: never[]) => T): T {
@@ -64,6 +77,8 @@ export function installTestBridge(injector: Injector): void {
   const api = injector.get(ApiRequestService);
   const lifecycle = () => web(injector, AppLifecycleAdapter, WebAppLifecycleAdapter);
   const notifications = () => web(injector, LocalNotificationsAdapter, WebLocalNotificationsAdapter);
+  const shareSheet = () => web(injector, ShareAdapter, RecordingShareAdapter);
+  const clipboard = () => web(injector, ClipboardAdapter, RecordingClipboardAdapter);
   testWindow.__mealoraTest = {
     widgets: widgetsTestHooks(injector),
     rating: ratingTestHooks(injector),
@@ -109,6 +124,9 @@ export function installTestBridge(injector: Injector): void {
     /** A push message: `tap` true as if the user tapped it, false as if it arrived in the foreground. */
     deliverPush: (message: PushMessage) => web(injector, PushAdapter, WebPushAdapter).deliver(message),
     tapLocalNotification: (index?: number) => notifications().tap(index),
+    /** How the next shares end ("shared", "cancelled" or "fail"); unscripted shares succeed. */
+    scriptShare: (...outcomes: ShareScript[]) => shareSheet().script(...outcomes),
+    failNextCopy: (count?: number) => clipboard().failNext(count),
 
     // What the app asked of the platform.
     platformRecord: () => ({
@@ -120,6 +138,8 @@ export function installTestBridge(injector: Injector): void {
       supportChatInits: web(injector, SupportChatAdapter, WebSupportChatAdapter).initCalls,
       mapsScript: web(injector, MapsScriptAdapter, WebMapsScriptAdapter).requests,
       openedUrls: web(injector, WebIntentAdapter, WebWebIntentAdapter).requests,
+      shareRequests: shareSheet().requests,
+      clipboardWrites: clipboard().writes,
     }),
 
     // Overlays and page publications for the back-button journeys.
