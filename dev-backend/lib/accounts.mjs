@@ -7,8 +7,13 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 
 export const MOBILE_PATTERN = /^\d{10}$/;
 
+/** A deleted (inactive) account is no longer found by its number. */
 export function findAccountByMobile(state, mobile) {
-  return state.shared.accounts.find((account) => !account.isTemporary && account.mobile === mobile) ?? null;
+  return (
+    state.shared.accounts.find(
+      (account) => !account.isTemporary && !account.inactive && account.mobile === mobile,
+    ) ?? null
+  );
 }
 
 export function findAccountById(state, userId) {

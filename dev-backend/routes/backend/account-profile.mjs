@@ -14,18 +14,32 @@ function likedOf(state, account) {
   return extras.liked[account.userId];
 }
 
-/** A food-tag update ("?id=<user>&action=update"); the user comes from the token. */
+/**
+ * A food-tag update ("?id=<user>&action=update"); the user comes from the token. The app sends the
+ * tag groups' titles as the liked categories; the cuisines the account chose for its last tag
+ * request are kept beside them, so the cuisine view can tick them again.
+ */
 function updateFoodTags(ctx, account) {
   const { likeTags, likeCategories, preferenceType } = ctx.body ?? {};
   if (!isTextList(likeTags) || !isTextList(likeCategories) || !PREFERENCE_TYPES.has(preferenceType)) {
     return fail(400, 400, 'Invalid food preferences');
   }
+  const cuisines = accountExtras(ctx.state).lastChosenCuisines?.[account.userId] ?? [];
   Object.assign(likedOf(ctx.state, account), {
     likedFoodTags: [...likeTags],
-    likedFoodCategories: [...likeCategories],
+    likedFoodCategories: [...new Set([...cuisines, ...likeCategories])],
     preferenceType,
   });
   return ok({}, 'Food preferences updated');
+}
+
+/** The cuisines of an account's tag request, kept for its next save. */
+function rememberChosenCuisines(ctx) {
+  const account = requestAccount(ctx);
+  if (!account || !isTextList(ctx.body?.selected)) return;
+  const extras = accountExtras(ctx.state);
+  extras.lastChosenCuisines ??= {};
+  extras.lastChosenCuisines[account.userId] = [...ctx.body.selected];
 }
 
 /** A profile update: the name pair, or the e-mail address alone. */
@@ -35,10 +49,12 @@ function updateProfile({ body }, account) {
     account.email = body.email;
     return ok({ user: account }, 'Email updated');
   }
+  // A one-word name comes as the last name alone.
   const name = text(body?.name).trim();
-  if (!name) return fail(400, 400, 'Please enter your name');
+  const lastName = text(body?.lastName).trim();
+  if (!name && !lastName) return fail(400, 400, 'Please enter your name');
   account.name = name;
-  account.lastName = text(body?.lastName).trim();
+  account.lastName = lastName;
   return ok({ user: account }, 'Profile updated');
 }
 
@@ -70,9 +86,10 @@ export default [
     // The tag groups of the chosen filter.
     method: 'POST',
     path: '/food/foodPreferencesTags',
-    handle: ({ state, body }) => {
-      const groups = accountExtras(state).tagGroups;
-      const filter = Object.hasOwn(groups, text(body?.filter)) ? body.filter : 'anything';
+    handle: (ctx) => {
+      const groups = accountExtras(ctx.state).tagGroups;
+      const filter = Object.hasOwn(groups, text(ctx.body?.filter)) ? ctx.body.filter : 'anything';
+      rememberChosenCuisines(ctx);
       return ok(groups[filter]);
     },
   },

@@ -1,5 +1,6 @@
 // The ordering back end, one module per area. A new area module is added to this list.
 import account from './account.mjs';
+import accountDelete from './account-delete.mjs';
 import address from './address.mjs';
 import accountProfile from './account-profile.mjs';
 import app from './app.mjs';
@@ -17,6 +18,7 @@ import wallet from './wallet.mjs';
 
 export default [
   ...account,
+  ...accountDelete,
   ...app,
   ...appVersion,
   ...signin,
