@@ -30,3 +30,6 @@ export const PAYMENT_PICTURES = {
   paytmLogo: 'assets/icon/payments/paytm.svg',
   genericUpi: 'assets/icon/payments/upi.svg',
 } as const;
+
+/** The picture over the account page's prompt for guests; defaults to the copy bundled with the app. */
+export const ACCOUNT_WELCOME_PICTURE_URL = 'assets/images/account/welcome-back.svg';

@@ -66,7 +66,13 @@ export const mobileRoutes: Routes = [
   },
   placeholderRoute('refer-earn', 'Refer and earn'),
   placeholderRoute('help-faqs', 'Help and FAQs'),
-  placeholderRoute('profile-details', 'Profile'),
+  {
+    path: 'profile-details',
+    loadChildren: () =>
+      import('../../account/profile-details/profile-details-mobile.module').then(
+        (m) => m.ProfileDetailsMobileModule,
+      ),
+  },
   placeholderRoute('rewards-coupons', 'Reward coupons'),
   placeholderRoute('rewards-earned', 'Rewards earned'),
   {
@@ -82,7 +88,12 @@ export const mobileRoutes: Routes = [
     loadChildren: () => import('../../home/home-mobile-page.module').then((m) => m.HomeMobilePageModule),
   },
   placeholderRoute('explore', 'Explore', GUARDED),
-  placeholderRoute('account', 'Account', GUARDED),
+  {
+    path: 'account',
+    canActivate: [ModalDismissGuard.canActivate],
+    loadChildren: () =>
+      import('../../account/account-page/account-mobile.module').then((m) => m.AccountMobileModule),
+  },
   {
     path: 'cart',
     data: { title: 'Cart' },
