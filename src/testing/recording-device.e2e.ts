@@ -62,8 +62,9 @@ function journeyPlatform(played: unknown): PlatformService {
  */
 export function recordingDeviceProviders(played: unknown): Provider[] {
   return [
-    { provide: ShareAdapter, useClass: RecordingShareAdapter },
-    { provide: ClipboardAdapter, useClass: RecordingClipboardAdapter },
+    // Factories: a subclass without its own decorator would be built by the base's factory.
+    { provide: ShareAdapter, useFactory: () => new RecordingShareAdapter() },
+    { provide: ClipboardAdapter, useFactory: () => new RecordingClipboardAdapter() },
     { provide: PlatformService, useFactory: () => journeyPlatform(played) },
   ];
 }

@@ -30,7 +30,13 @@ export const mobileRoutes: Routes = [
   },
   placeholderRoute('see-all-dish', 'See all dishes', GUARDED),
   placeholderRoute('see-all-restaurants', 'See all restaurants', GUARDED),
-  placeholderRoute('food-preferences', 'Food preferences'),
+  {
+    path: 'food-preferences',
+    loadChildren: () =>
+      import('../../account/food-preferences/food-preferences-mobile.module').then(
+        (m) => m.FoodPreferencesMobileModule,
+      ),
+  },
   placeholderRoute('favorites', 'Favourites'),
   {
     path: 'manage-address',
@@ -64,7 +70,11 @@ export const mobileRoutes: Routes = [
         (m) => m.RestaurantDetailsMobileModule,
       ),
   },
-  placeholderRoute('refer-earn', 'Refer and earn'),
+  {
+    path: 'refer-earn',
+    loadChildren: () =>
+      import('../../account/refer-earn/refer-and-earn-mobile.module').then((m) => m.ReferAndEarnMobileModule),
+  },
   placeholderRoute('help-faqs', 'Help and FAQs'),
   {
     path: 'profile-details',
