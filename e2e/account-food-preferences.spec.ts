@@ -47,7 +47,7 @@ test.describe('food preferences', () => {
     await view.getByTestId('food-next').click();
 
     const tags = prefsPage(page).getByTestId('food-tag-view');
-    await expect(prefsPage(page).locator('.tag-title')).toHaveText('Food Personalization');
+    await expect(prefsPage(page).getByTestId('top-header-title')).toHaveText('Food Personalization');
     const [tagRequest] = await backend.log('/backend/food/foodPreferencesTags');
     expect(tagRequest.body).toEqual({ filter: 'nonveg', selected: ['cu-north-indian', 'cu-chinese'] });
     await expect(tags.locator('.panel-title')).toHaveText(['Spice Level', 'Favourites']);
@@ -106,7 +106,7 @@ test.describe('food preferences', () => {
     await view.getByTestId('food-next').click();
     await expect(prefsPage(page).getByTestId('food-tag-view')).toBeVisible();
     await prefsPage(page).getByTestId('food-tag').first().click();
-    await prefsPage(page).getByTestId('food-tags-back').click();
+    await prefsPage(page).locator('.back-arrow').click();
     await expect.poll(() => ticked(page, 'food-cuisine')).toEqual(['North Indian', 'Chinese']);
     await expect(view.getByTestId('food-filter-anything')).toHaveClass(/chosen/);
     // Asked again, the tags come back unticked.

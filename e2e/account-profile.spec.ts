@@ -73,9 +73,9 @@ test.describe('profile', () => {
     await expect(profile.getByTestId('profile-email-error')).toHaveText('Please enter valid Email');
     await email.fill('');
     await expect(profile.getByTestId('profile-email-error')).toHaveText('Please enter your Email Id');
-    await profile.getByTestId('profile-email-verify').click();
+    await profile.getByTestId('profile-email-save').click();
     await email.fill('asha.devi@example.com');
-    await profile.getByTestId('profile-email-verify').click();
+    await profile.getByTestId('profile-email-save').click();
     await expect(snackbar(page)).toHaveText('Email updated');
     expect((await backend.log('/backend/account/profile')).map((entry) => entry.body)).toEqual([
       { name: 'Asha', lastName: 'Devi' },

@@ -21,6 +21,7 @@ const SKELETON_TILES = [0, 1, 2, 3, 4, 5];
 export class FoodPreferencesMobileComponent extends FoodPreferencesBase {
   readonly title = 'Food Preferences';
   readonly backUrl = '/account';
+  readonly tagViewTitle = ' Food Personalization ';
 
   protected readonly skeletonTiles = SKELETON_TILES;
 }

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +14,7 @@ export const COUNTRY_CODES: readonly string[] = ['+91', '+1'];
 @Component({
   selector: 'app-profile-details-mobile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, ReactiveFormsModule, TopHeaderMobileComponent],
+  imports: [IonContent, NgTemplateOutlet, ReactiveFormsModule, TopHeaderMobileComponent],
   templateUrl: './profile-details-mobile.page.html',
   styleUrl: './profile-details-mobile.page.scss',
 })
@@ -28,6 +29,10 @@ export class ProfileDetailsMobileComponent extends ProfileDetailsBase {
   /** Shown once the field was changed or a save was refused. */
   protected shownNameError(): string | undefined {
     return this.controls.name.dirty ? nameError(this.controls.name) : undefined;
+  }
+
+  protected saveField(field: 'name' | 'email'): void {
+    void (field === 'name' ? this.onVerifyName() : this.onVerifyEmail());
   }
 
   protected shownEmailError(): string | undefined {

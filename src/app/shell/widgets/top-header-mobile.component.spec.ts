@@ -5,7 +5,7 @@ import { CacheService } from '../../core/session/cache.service';
 import { AppData } from '../../core/state/app-data';
 import { TopHeaderMobileComponent } from './top-header-mobile.component';
 
-function setup(inputs: Record<string, string | undefined>, statusBarHeight = 20) {
+function setup(inputs: Record<string, string | boolean | undefined>, statusBarHeight = 20) {
   const nav = { navigateBack: vi.fn().mockResolvedValue(true) };
   const cache = { setqueryParams: vi.fn() };
   TestBed.configureTestingModule({
@@ -64,6 +64,14 @@ describe('TopHeaderMobileComponent', () => {
     expect(nav.navigateBack).toHaveBeenCalledWith(url);
     expect(cache.setqueryParams).not.toHaveBeenCalled();
     expect(appData.bottomNavMobileIndSub$.getValue()).toBe(marked);
+  });
+
+  it('an in-page back emits instead of navigating', () => {
+    const { fixture, header, nav } = setup({ url: '/account', inPageBack: true });
+    const steps = vi.fn();
+    fixture.componentInstance.stepBack.subscribe(steps);
+    header().querySelector('button')!.click();
+    expect([steps.mock.calls.length, nav.navigateBack.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('sits below the status bar', () => {

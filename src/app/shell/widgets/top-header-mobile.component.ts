@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input, output, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { CacheService } from '../../core/session/cache.service';
@@ -71,6 +71,9 @@ export class TopHeaderMobileComponent implements OnChanges {
   readonly url = input<string>();
   /** The `redirectUrl` handed to the login or sign-up page. */
   readonly redirectUrlText = input<string>();
+  /** Set when the arrow steps back within the page itself: it then emits `stepBack` and goes nowhere. */
+  readonly inPageBack = input(false);
+  readonly stepBack = output<void>();
 
   private readonly appData = inject(AppData);
   private readonly cache = inject(CacheService);
@@ -84,6 +87,10 @@ export class TopHeaderMobileComponent implements OnChanges {
   }
 
   onBack(): void {
+    if (this.inPageBack()) {
+      this.stepBack.emit();
+      return;
+    }
     const url = this.url() ?? '';
     if (url === '/home') {
       this.appData.bottomNavMobileIndSub$.next(0);
