@@ -3,10 +3,13 @@ import { Page, expect, test } from '@playwright/test';
 import { Backend, SIGNED_IN_STORAGE, seedStorage } from './support/backend';
 import { bar, pressBack, shownPageSettled, shownUrl } from './support/shell';
 
+/** A guest with a delivery location, under the guest session the local back end seeds. */
 const GUEST_STORAGE = {
   ...SIGNED_IN_STORAGE,
+  token: 'e2e-guest-token',
+  userId: 'g-1',
   isTemporary: true,
-  userInfo: { userId: 'u-guest', name: '', lastName: '', isTemporary: true, address: [] },
+  userInfo: { userId: 'g-1', isTemporary: true, cartId: 'cart-g-1', address: [] },
 };
 
 /** Each row of the menu, in order, with the page it opens and the event it sends first. */
