@@ -2,8 +2,8 @@ import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { DirectivesModule } from '../../shell/widgets/directives.module';
 import { BackArrowIconComponent } from '../../shell/widgets/back-arrow-icon.component';
+import { ImgFallbackDirective } from '../../shell/widgets/directives/img-fallback.directive';
 import { MenuItemsModule } from '../cards/menu-items.module';
 import { OutletOrderAgainModule } from '../cards/outlet-order-again.module';
 import { MenuCategory } from '../models/menu-category';
@@ -24,7 +24,8 @@ export const FOOD_LICENCE_LOGO = 'assets/icon/restaurant/food-licence.svg';
     IonContent,
     BackArrowIconComponent,
     DecimalPipe,
-    DirectivesModule,
+    // The one shared directive the page uses: the shared module would bring in the forms library.
+    ImgFallbackDirective,
     MenuItemsModule,
     OutletOrderAgainModule,
     ViewPlateCardModule,

@@ -1,4 +1,13 @@
-import { DOCUMENT, DestroyRef, Injectable, Injector, type Type, inject } from '@angular/core';
+import {
+  DOCUMENT,
+  DestroyRef,
+  EnvironmentInjector,
+  Injectable,
+  Injector,
+  type Type,
+  inject,
+  runInInjectionContext,
+} from '@angular/core';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
@@ -20,6 +29,7 @@ const OVERLAY_SELECTOR = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-p
 export class DialogService {
   private readonly animations = inject(AnimationController);
   private readonly injector = inject(Injector);
+  private readonly environment = inject(EnvironmentInjector);
   private readonly document = inject(DOCUMENT);
   private readonly openDialogs: OpenDialog[] = [];
   private modalsReady?: Promise<ModalController>;
@@ -109,8 +119,12 @@ export class DialogService {
    * closing and asking about open dialogs need only the list kept here.
    */
   private modalController(): Promise<ModalController> {
-    this.modalsReady ??= import('@ionic/angular/modal-controller').then((m) =>
-      this.injector.get(m.ModalController),
+    // The app's Ionic set-up provides no controller (tests may); one made in the root injector
+    // creates dialogs there, as a provided one would.
+    this.modalsReady ??= import('@ionic/angular/modal-controller').then(
+      (m) =>
+        this.injector.get(m.ModalController, null, { optional: true }) ??
+        runInInjectionContext(this.environment, () => new m.ModalController()),
     );
     return this.modalsReady;
   }
