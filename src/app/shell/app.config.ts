@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { GlobalErrorHandler } from '../core/api/global-error-handler';
 import { offlineInterceptor } from '../core/api/offline.interceptor';
@@ -17,6 +16,7 @@ import { requestHeaderInterceptor } from '../core/api/request-header.interceptor
 import { responseErrorInterceptor } from '../core/api/response-error.interceptor';
 import { AppData } from '../core/state/app-data';
 import { startRoutes } from './app.routes';
+import { provideIonic } from './ionic-setup';
 import { PreloadMarkedRoutes } from './routing/preload-marked-routes';
 import { chooseRouteTable } from './routing/route-table';
 
@@ -28,7 +28,7 @@ export const appConfig: ApplicationConfig = {
     // The persisted state is restored before anything else reads it.
     provideAppInitializer(() => inject(AppData).loadAppData()),
     // The app has its own back-button order; Ionic's handling would pre-empt it.
-    provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: false, mode: 'md' }),
+    provideIonic({ useSetInputAPI: true, hardwareBackButton: false, mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // On a wide screen a phone page has no route: such a navigation ends false and the page stays.
     provideRouter(
