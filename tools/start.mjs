@@ -1,8 +1,10 @@
 // Builds the app against the local back end and serves both on one origin.
 import { spawnSync } from 'node:child_process';
 
+import { ngBuild } from './ng-build.mjs';
+
 const port = process.env.PORT ?? '8100';
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], { stdio: 'inherit' });
+const build = ngBuild(['--configuration', 'local']);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawnSync(

@@ -9,8 +9,8 @@ export const environment: AppEnvironment = {
   mapApiKey: '',
   termsAndConditionsUrl: '/backend/static/terms.html',
   styleSheets: {
-    bootstrap: 'vendor/bootstrap/bootstrap.min.css',
-    fontAwesome: 'vendor/font-awesome/css/font-awesome.min.css',
+    bootstrap: 'vendor-bootstrap.css',
+    fontAwesome: 'vendor-font-awesome.css',
   },
   remoteConfigUrl: '/__dev/remote-config',
   promotionTokenOrigins: ['self'],
