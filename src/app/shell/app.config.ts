@@ -19,6 +19,7 @@ import { startRoutes } from './app.routes';
 import { provideIonic } from './ionic-setup';
 import { PreloadMarkedRoutes } from './routing/preload-marked-routes';
 import { chooseRouteTable } from './routing/route-table';
+import { startFirstPage } from './startup/first-page-start';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -38,6 +39,7 @@ export const appConfig: ApplicationConfig = {
     ),
     // Before the first navigation, which the router starts once the root view exists.
     provideAppInitializer(chooseRouteTable),
+    provideAppInitializer(startFirstPage),
     provideHttpClient(
       withInterceptors([requestHeaderInterceptor, responseErrorInterceptor, offlineInterceptor]),
     ),

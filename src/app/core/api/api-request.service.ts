@@ -8,6 +8,9 @@ import { ApiEndpointKey, ApiEndpoints } from './api-endpoints';
 import { ApiEnvelope } from './api-envelope';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** How long an answer started ahead waits for the page that asks for it. */
+export const EARLY_GET_TTL_MS = 15_000;
 export type ApiHeaders = Record<string, string>;
 export type ApiResponse<T = unknown> = HttpResponse<ApiEnvelope<T>>;
 
@@ -21,9 +24,38 @@ export class ApiRequestService {
   private readonly endpoints = inject(ApiEndpoints);
   private readonly loader = inject(LoaderService);
   private readonly toaster = inject(ToasterService);
+  private readonly early = new Map<string, Promise<ApiResponse>>();
 
   get<T = unknown>(key: ApiEndpointKey, suffix = '', headers?: ApiHeaders): Promise<ApiResponse<T>> {
-    return this.send<T>('GET', key, suffix, undefined, headers);
+    const started = headers ? undefined : this.takeEarly(key, suffix);
+    return (
+      (started as Promise<ApiResponse<T>> | undefined) ?? this.send<T>('GET', key, suffix, undefined, headers)
+    );
+  }
+
+  /**
+   * Sends a GET now, before the page that needs it exists: the page's first `get` with the same
+   * key and suffix (and no headers of its own) takes this answer instead of asking again. Sent as
+   * every call is, so its headers, loader and error handling are the same. An answer nobody takes
+   * is dropped after `EARLY_GET_TTL_MS`, so a later visit asks afresh.
+   */
+  startEarly(key: ApiEndpointKey, suffix = ''): void {
+    const id = `${key} ${suffix}`;
+    if (this.early.has(id)) return;
+    const answer = this.send('GET', key, suffix, undefined, undefined);
+    // The taker handles a failure; one nobody takes has been reported by the request layer.
+    answer.catch(() => undefined);
+    this.early.set(id, answer);
+    setTimeout(() => {
+      if (this.early.get(id) === answer) this.early.delete(id);
+    }, EARLY_GET_TTL_MS);
+  }
+
+  private takeEarly(key: ApiEndpointKey, suffix: string): Promise<ApiResponse> | undefined {
+    const id = `${key} ${suffix}`;
+    const answer = this.early.get(id);
+    this.early.delete(id);
+    return answer;
   }
 
   post<T = unknown>(

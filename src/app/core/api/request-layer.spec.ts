@@ -9,7 +9,7 @@ import { NetworkAdapter } from '../platform/network.adapter';
 import { PlatformService } from '../platform/platform.service';
 import { AuthService } from '../session/auth.service';
 import { AppData } from '../state/app-data';
-import { ApiRequestService } from './api-request.service';
+import { ApiRequestService, EARLY_GET_TTL_MS } from './api-request.service';
 import { offlineInterceptor } from './offline.interceptor';
 import { requestHeaderInterceptor } from './request-header.interceptor';
 import { responseErrorInterceptor } from './response-error.interceptor';
@@ -166,6 +166,46 @@ describe('request layer', () => {
     it('joins a path suffix as given', () => {
       void api.patch('changeItemCount', '2/3', { outletId: 'o1', cartId: 'c1' });
       expect(http.expectOne('/backend/cart/item/2/3').request.method).toBe('PATCH');
+    });
+  });
+
+  describe('a GET started early', () => {
+    const MENU = '/backend/food/g-menu?outletId=o-7&userId=u1';
+
+    it('is taken once by the first matching get; a get with its own headers or another query asks anew', async () => {
+      appData.token.next('tok-1');
+      api.startEarly('getMenu', '?outletId=o-7&userId=u1');
+      const early = http.expectOne(MENU);
+      expect(early.request.headers.get('x-access-token')).toBe('tok-1');
+      const taken = api.get('getMenu', '?outletId=o-7&userId=u1');
+      void api.get('getMenu', '?outletId=o-8&userId=u1');
+      void api.get('getMenu', '?outletId=o-7&userId=u1', { 'x-extra': '1' });
+      http.expectOne('/backend/food/g-menu?outletId=o-8&userId=u1').flush({});
+      http.expectOne((req) => req.url === MENU && req.headers.has('x-extra')).flush({});
+      early.flush({ data: { outlet: 'o-7' } });
+      expect((await taken).body?.data).toEqual({ outlet: 'o-7' });
+      void api.get('getMenu', '?outletId=o-7&userId=u1');
+      http.expectOne(MENU).flush({});
+    });
+
+    it('hands its failure to the taker, and one nobody takes is dropped after its wait', async () => {
+      vi.useFakeTimers();
+      try {
+        api.startEarly('getMenu', '?outletId=o-7&userId=u1');
+        http.expectOne(MENU).flush({ message: 'gone' }, { status: 400, statusText: 'x' });
+        const failed = await api
+          .get('getMenu', '?outletId=o-7&userId=u1')
+          .catch((e: { status: number }) => e.status);
+        expect(failed).toBe(400);
+        api.startEarly('getMenu', '?outletId=o-7&userId=u1');
+        http.expectOne(MENU).flush({ data: 'stale' });
+        await vi.advanceTimersByTimeAsync(EARLY_GET_TTL_MS);
+        const fresh = api.get('getMenu', '?outletId=o-7&userId=u1');
+        http.expectOne(MENU).flush({ data: 'fresh' });
+        expect((await fresh).body?.data).toBe('fresh');
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 

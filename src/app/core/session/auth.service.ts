@@ -12,6 +12,16 @@ import { AppData } from '../state/app-data';
 import { StorageService } from '../state/storage.service';
 import { DEMO_LOGIN_CONFIG, isDemoMobile } from './demo-login';
 
+/** A session restored with its user. */
+export function hasSession(appData: AppData): boolean {
+  return appData.isAuthenticated && !!appData.userId;
+}
+
+/** A restored session that start-up keeps on the page the app was opened on (see `reInitializeAppData`). */
+export function keepsStartPage(appData: AppData): boolean {
+  return hasSession(appData) && !!appData.currentAddressObj;
+}
+
 /**
  * Carries the session: settles a restored session once per run (keeps and routes it, or
  * resets everything), makes the device id, resets the session on demand and logs out.
@@ -42,7 +52,7 @@ export class AuthService {
   }
 
   isAuthenticated(): boolean {
-    return this.appData.isAuthenticated && !!this.appData.userId;
+    return hasSession(this.appData);
   }
 
   /** Routes a restored session: to the location choice without a location, else onward. */

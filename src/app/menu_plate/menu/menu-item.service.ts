@@ -4,6 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { ApiRequestService, ApiResponse } from '../../core/api/api-request.service';
 import { CartRequestBuilders } from '../../core/builders/cart-request-builders';
 import { PreCheckoutResult } from '../../core/models/pre-checkout-result';
+import { menuQuery } from '../../core/services/menu-query';
 import { querySuffix } from '../../core/services/query-suffix';
 import { AppData } from '../../core/state/app-data';
 import { isOfferActiveNow } from '../../core/utils/offer-window';
@@ -35,14 +36,7 @@ export class MenuItemService {
   readonly isAddonVarientModalOpened = new BehaviorSubject<boolean>(false);
 
   getMenuItem(outletId: string, userId: string | null | undefined): Promise<ApiResponse<OutletMenu>> {
-    // An absent user goes as empty text, never as "null".
-    return this.api.get<OutletMenu>(
-      'getMenu',
-      querySuffix([
-        ['outletId', outletId],
-        ['userId', userId ?? ''],
-      ]),
-    );
+    return this.api.get<OutletMenu>('getMenu', menuQuery(outletId, userId));
   }
 
   getOutletGroup(restId: string): Promise<ApiResponse<OutletGroup>> {

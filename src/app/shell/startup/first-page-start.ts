@@ -1,0 +1,55 @@
+import { DOCUMENT, inject } from '@angular/core';
+import { Route, Router } from '@angular/router';
+
+import { ApiEndpointKey } from '../../core/api/api-endpoints';
+import { ApiRequestService } from '../../core/api/api-request.service';
+import { menuQuery } from '../../core/services/menu-query';
+import { keepsStartPage } from '../../core/session/auth.service';
+import { AppData } from '../../core/state/app-data';
+
+export interface EarlyRequest {
+  key: ApiEndpointKey;
+  suffix: string;
+}
+
+type EarlyRequestOf = (query: URLSearchParams, appData: AppData) => EarlyRequest | null;
+
+/** The request a page sends as soon as it opens, by its route path, for the pages worth it. */
+export const FIRST_PAGE_REQUESTS: Readonly<Record<string, EarlyRequestOf>> = {
+  'rest-details': (query, appData) => {
+    const outletId = query.get('outletId');
+    return outletId ? { key: 'getMenu', suffix: menuQuery(outletId, appData.userId) } : null;
+  },
+};
+
+/** The first segment of a path: the route the router will match. */
+export function routePathOf(pathname: string): string {
+  return pathname.replace(/^\/+/, '').split(/[/;]/)[0];
+}
+
+/**
+ * Start-up step for the page the app was opened on, when the restored session stays there: its
+ * code and its first request start now, side by side, instead of one after the other once the
+ * shell has booted and the page exists. The page then takes the answer from the request layer.
+ */
+export function startFirstPage(): void {
+  const appData = inject(AppData);
+  if (!keepsStartPage(appData)) return;
+  const { pathname, search } = inject(DOCUMENT).location;
+  const path = routePathOf(pathname);
+  const route = inject(Router).config.find((entry) => entry.path === path && path !== '');
+  if (!route) return;
+  const request = FIRST_PAGE_REQUESTS[path]?.(new URLSearchParams(search), appData);
+  if (request) inject(ApiRequestService).startEarly(request.key, request.suffix);
+  void loadRouteCode(route);
+}
+
+/** The router asks for the same module when it navigates and finds it in the module cache. */
+async function loadRouteCode(route: Route): Promise<void> {
+  try {
+    // Our routes load with promises; the router takes the other forms, which need no warming.
+    await (route.loadChildren?.() ?? route.loadComponent?.());
+  } catch {
+    // The router meets the same failure when it navigates, and reports it there.
+  }
+}
