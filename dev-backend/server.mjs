@@ -10,6 +10,8 @@ import { BodyError, queryRecord, readJsonBody, readRequestBody, send, sendJson }
 import { createRequestLog } from './lib/request-log.mjs';
 import { createRouter } from './lib/router.mjs';
 import { createScripts } from './lib/scripts.mjs';
+import { largeMenuSource } from './lib/large-menu.mjs';
+import { addMenuSource } from './lib/menu-data.mjs';
 import { createStaticHandler } from './lib/static-files.mjs';
 import { SERVICES, serviceOf } from './routes/index.mjs';
 import { createState } from './state.mjs';
@@ -135,8 +137,10 @@ export function createServer({ staticDir, announceOtp = null } = {}) {
 function main() {
   const repoRoot = fileURLToPath(new URL('..', import.meta.url));
   const { values } = parseArgs({
-    options: { static: { type: 'string' }, port: { type: 'string' } },
+    options: { static: { type: 'string' }, port: { type: 'string' }, 'large-menu': { type: 'boolean' } },
   });
+  // The bench's outlet of a thousand dishes (lib/large-menu.mjs).
+  if (values['large-menu']) addMenuSource(largeMenuSource());
   const staticDir = resolve(values.static ?? join(repoRoot, 'dist/mealora-local'));
   const port = Number(values.port ?? process.env.PORT ?? 8100);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {

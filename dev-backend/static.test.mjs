@@ -82,7 +82,7 @@ test('service paths never fall back to the app page', async () => {
   assert.deepEqual(JSON.parse(res.text), { code: 404, message: 'Not found' });
 });
 
-test('text files are gzipped only for clients that accept it', async () => {
+test('text files and service answers are gzipped only for clients that accept it', async () => {
   const get = (path, encoding) =>
     new Promise((done, failed) => {
       const { hostname, port } = new URL(server.base);
@@ -95,6 +95,10 @@ test('text files are gzipped only for clients that accept it', async () => {
         .on('error', failed);
     });
   const cases = [
+    // Answers of the services too, errors included.
+    ['/backend/food/g-menu?outletId=o-7&userId=', 'gzip', 'gzip', /"outletId":"o-7"/],
+    ['/backend/food/g-menu', 'gzip', 'gzip', /"An outlet is required"/],
+    ['/backend/food/g-menu?outletId=o-7&userId=', 'identity', undefined, /"outletId":"o-7"/],
     ['/main-ABC.js', 'gzip, deflate, br', 'gzip', 'console.log(1)'],
     ['/rest-details', 'deflate, GZIP;q=0.5', 'gzip', '<!doctype html><title>app</title>'],
     ['/main-ABC.js', 'gzip;q=0', undefined, 'console.log(1)'],
@@ -106,6 +110,8 @@ test('text files are gzipped only for clients that accept it', async () => {
     const label = `${path} with ${accepted}`;
     assert.equal(res.headers['content-encoding'], encoding, label);
     assert.equal(Number(res.headers['content-length']), res.body.length, label);
-    assert.equal((encoding ? gunzipSync(res.body) : res.body).toString(), text, label);
+    const body = (encoding ? gunzipSync(res.body) : res.body).toString();
+    if (text instanceof RegExp) assert.match(body, text, label);
+    else assert.equal(body, text, label);
   }
 });

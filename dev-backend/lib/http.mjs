@@ -1,4 +1,20 @@
+import { gzipSync } from 'node:zlib';
+
 const MAX_BODY_BYTES = 1024 * 1024;
+
+/** Whether the request's Accept-Encoding takes gzip (and does not refuse it with q=0). */
+export function acceptsGzip(req) {
+  return String(req?.headers['accept-encoding'] ?? '')
+    .split(',')
+    .some((part) => {
+      const [name, ...params] = part
+        .toLowerCase()
+        .split(';')
+        .map((piece) => piece.trim());
+      const q = params.find((param) => param.startsWith('q='));
+      return name === 'gzip' && (q === undefined || Number(q.slice(2)) > 0);
+    });
+}
 
 export class BodyError extends Error {
   constructor(status, message) {
@@ -53,20 +69,26 @@ export function queryRecord(searchParams) {
   return query;
 }
 
-/** Writes an answer record `{ status, body | text, contentType?, headers? }`. */
+/**
+ * Writes an answer record `{ status, body | text, contentType?, headers? }`, gzipped when the
+ * request accepts it, as a web server in front of the real services would send it.
+ */
 export function send(res, answer) {
   const { status = 200, headers = {}, body, text, contentType } = answer;
   const payload = text !== undefined ? text : body === undefined ? '' : JSON.stringify(body);
   const type =
     contentType ?? (text !== undefined ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
+  const zipped = payload !== '' && acceptsGzip(res.req) ? gzipSync(payload) : null;
   res.writeHead(status, {
     'Content-Type': type,
-    'Content-Length': Buffer.byteLength(payload),
+    'Content-Length': zipped ? zipped.length : Buffer.byteLength(payload),
     // Answers depend on state, so the browser must always ask again.
     'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    ...(zipped ? { 'Content-Encoding': 'gzip' } : {}),
     ...headers,
   });
-  res.end(payload);
+  res.end(zipped ?? payload);
 }
 
 export const sendJson = (res, status, body) => send(res, { status, body });

@@ -13,16 +13,30 @@ const PLACEHOLDER = 'assets/icon/common/mealora-placeholder_4_3.png';
 const dir = fileURLToPath(new URL('../fixtures/menus/', import.meta.url));
 
 let menus;
+const madeInCode = [];
+
+/**
+ * Adds an outlet made in code, in the shape of a fixture file (`{ outlet, categoryList, dishes,
+ * orderAgainItems? }`): the bench's large menu. Lookups see it from then on.
+ */
+export function addMenuSource(source) {
+  madeInCode.push(source);
+  menus = undefined;
+}
+
+function menuSources() {
+  const files = readdirSync(dir)
+    .filter((name) => /^o-.*\.json$/.test(name))
+    .sort();
+  return [...files.map((file) => fixture(`menus/${file}`)), ...structuredClone(madeInCode)];
+}
 
 function load() {
   if (menus) return menus;
   const addons = fixture('menus/addons.json');
   const offers = fixture('menus/offers.json');
   menus = new Map();
-  for (const file of readdirSync(dir)
-    .filter((name) => /^o-.*\.json$/.test(name))
-    .sort()) {
-    const { outlet, categoryList, dishes, orderAgainItems } = fixture(`menus/${file}`);
+  for (const { outlet, categoryList, dishes, orderAgainItems } of menuSources()) {
     const open = outlet.available === 'on';
     const placeOf = new Map();
     for (const category of categoryList) {

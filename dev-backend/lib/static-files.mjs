@@ -3,6 +3,8 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { acceptsGzip } from './http.mjs';
+
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -47,19 +49,6 @@ async function gzippedCopy(file, info) {
   const body = gzipSync(await readFile(file));
   gzipped.set(file, { mtimeMs: info.mtimeMs, size: info.size, body });
   return body;
-}
-
-function acceptsGzip(req) {
-  return String(req.headers['accept-encoding'] ?? '')
-    .split(',')
-    .some((part) => {
-      const [name, ...params] = part
-        .toLowerCase()
-        .split(';')
-        .map((piece) => piece.trim());
-      const q = params.find((param) => param.startsWith('q='));
-      return name === 'gzip' && (q === undefined || Number(q.slice(2)) > 0);
-    });
 }
 
 /**
