@@ -47,7 +47,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `node dev-backend/server.mjs --static ${dist} --port ${port}`,
+    // --large-menu adds the generated outlet of 1,000 dishes (o-large) to the fixtures.
+    command: `node dev-backend/server.mjs --static ${dist} --port ${port} --large-menu`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 20_000,

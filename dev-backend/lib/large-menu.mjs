@@ -39,8 +39,8 @@ function numbers(seed) {
 
 /**
  * `dishes` dishes in `categories` categories of equal share, every fifth category split into two
- * sub-categories, with the mix of veg marks, ribbons, offers, add-ons and unavailable dishes a
- * real menu has.
+ * sub-categories, with the mix of pictures, veg marks, ribbons, offers, add-ons and unavailable
+ * dishes a real menu has.
  */
 export function largeMenuSource({ dishes = 1000, categories = 40 } = {}) {
   const next = numbers(7);
@@ -60,6 +60,8 @@ export function largeMenuSource({ dishes = 1000, categories = 40 } = {}) {
       ribbon: pick(RIBBONS),
       addons: pick(ADDON_GROUPS),
       offers: pick(OFFERS),
+      // A third of the dishes have no picture, so dish cards differ in height as on a real menu.
+      ...(n % 3 === 0 ? { imageUrl: '' } : {}),
       ...(n % 37 === 0 ? { itemAvailable: false } : {}),
     });
   }

@@ -1,5 +1,5 @@
-import { DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { BackArrowIconComponent } from '../../shell/widgets/back-arrow-icon.component';
@@ -8,6 +8,7 @@ import { MenuItemsModule } from '../cards/menu-items.module';
 import { OutletOrderAgainModule } from '../cards/outlet-order-again.module';
 import { MenuCategory } from '../models/menu-category';
 import { ViewPlateCardModule } from '../plate-bar/view-plate-card.module';
+import { MenuBlockDirective, MenuBlockWatch } from './menu-block-watch';
 import { OfferSliderComponent } from './offer-slider.component';
 import { OutletSkeletonLoaderComponent } from './outlet-skeleton-loader.component';
 import { RestaurantDetailsPageBase } from './restaurant-details-page.base';
@@ -24,6 +25,7 @@ export const FOOD_LICENCE_LOGO = 'assets/icon/restaurant/food-licence.svg';
     IonContent,
     BackArrowIconComponent,
     DecimalPipe,
+    NgTemplateOutlet,
     // The one shared directive the page uses: the shared module would bring in the forms library.
     ImgFallbackDirective,
     MenuItemsModule,
@@ -31,14 +33,24 @@ export const FOOD_LICENCE_LOGO = 'assets/icon/restaurant/food-licence.svg';
     ViewPlateCardModule,
     OfferSliderComponent,
     OutletSkeletonLoaderComponent,
+    MenuBlockDirective,
   ],
+  providers: [MenuBlockWatch],
   templateUrl: './restaurant-details-mobile.page.html',
   styleUrl: './restaurant-details-mobile.page.scss',
 })
-export class RestaurantDetailsMobileComponent extends RestaurantDetailsPageBase {
+export class RestaurantDetailsMobileComponent extends RestaurantDetailsPageBase implements AfterViewInit {
+  private readonly blockWatch = inject(MenuBlockWatch);
   protected readonly storePicture = STORE_UNAVAILABLE_PICTURE;
   protected readonly licenceLogo = FOOD_LICENCE_LOGO;
   protected readonly dishCount = categoryDishCount;
+
+  override ngAfterViewInit(): void {
+    super.ngAfterViewInit();
+    void this.content()
+      ?.getScrollElement()
+      .then((root) => this.blockWatch.connect(this.menuWindow, root));
+  }
 
   protected anchorOf(category: MenuCategory): string {
     return category.catId || category.name;

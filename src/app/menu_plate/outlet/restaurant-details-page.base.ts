@@ -46,6 +46,7 @@ import {
   sortingCategory,
   sortingCoupon,
 } from './outlet-menu-rules';
+import { DishBlock, MenuWindow, dishBlocks, firstBlockKeys } from './menu-window';
 import { OUTLET_PAGE_DIALOGS } from './outlet-page-dialogs';
 import {
   CategoryCounter,
@@ -145,6 +146,23 @@ export abstract class RestaurantDetailsPageBase implements AfterViewInit {
   protected readonly menuEndPaddingPx = computed(() => menuEndPadding(this.menuButtonBottomPx()));
   /** Bumped after taps change entries' open states in place. */
   protected readonly entryStates = signal(0);
+  /** Which blocks of dishes are drawn: those near the screen, so a long menu stays light. */
+  protected readonly menuWindow = new MenuWindow();
+  /** The dish blocks of every list shown, by list: a plain category by its index, a sub-category as "i.j". */
+  protected readonly menuBlocks = computed(() => {
+    this.entryStates();
+    const blocks = new Map<string, DishBlock[]>();
+    this.categoryLists().forEach((category, i) => {
+      if (category.hasSubCategories) {
+        (category.subCategories ?? []).forEach((sub, j) =>
+          blocks.set(`${i}.${j}`, dishBlocks(`${i}.${j}`, sub.menuItems)),
+        );
+      } else {
+        blocks.set(`${i}`, dishBlocks(`${i}`, category.menuItems));
+      }
+    });
+    return blocks;
+  });
   private readonly tappedSubRows = new WeakSet<MenuCategory>();
   private scrolledLookFlag = false;
   /** Only the newest menu load may change the page. */
@@ -258,6 +276,7 @@ export abstract class RestaurantDetailsPageBase implements AfterViewInit {
     this.orderAgainItems.set(orderAgain);
     // A reload while the veg switch is on shows the veg lists, so the switch and the list agree.
     if (this.isNonVeg()) this.applyVegState();
+    else this.resetMenuWindow();
     this.skeletonLoading.set(false);
     this.sendEvent(AnalyticsEvents.OUTLET_VIEWED, this.payloads.outletViewedPayload(outlet, this.promoId));
     if (this.isOutletchanged) {
@@ -346,6 +365,16 @@ export abstract class RestaurantDetailsPageBase implements AfterViewInit {
     sortingCategory(shown, items);
     this.showLists();
     this.entryStates.update((n) => n + 1);
+    this.resetMenuWindow();
+  }
+
+  /** New lists are drawn from their first dishes; the rest as they come near the screen. */
+  private resetMenuWindow(): void {
+    this.menuWindow.reset(firstBlockKeys([...this.menuBlocks().values()].flat()));
+  }
+
+  protected blocksOf(index: number, subIndex?: number): DishBlock[] {
+    return this.menuBlocks().get(subIndex === undefined ? `${index}` : `${index}.${subIndex}`) ?? [];
   }
 
   async onChangeOutlet(): Promise<void> {
@@ -491,7 +520,13 @@ export abstract class RestaurantDetailsPageBase implements AfterViewInit {
     const m = this.measures();
     const isFirstByName = answer.data.toLowerCase() === (categories[0].name ?? '').toLowerCase();
     const y = categoryJumpTarget(this.topWithin(section, target), m, isFirstByName);
-    await this.content()?.scrollToPoint(0, y, 300);
+    // Nothing is drawn or let go on the way, so the target stays where it was measured.
+    this.menuWindow.freeze();
+    try {
+      await this.content()?.scrollToPoint(0, y, 300);
+    } finally {
+      this.menuWindow.thaw();
+    }
     const outlet = this.outletObj();
     this.sendEvent(AnalyticsEvents.CATEGORY_CLICKED, this.payloads.categoryClickedPayload(outlet ?? {}));
   }

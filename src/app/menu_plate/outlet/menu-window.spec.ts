@@ -1,0 +1,68 @@
+import { ESTIMATED_DISH_HEIGHT, MenuWindow, dishBlocks, firstBlockKeys } from './menu-window';
+
+describe('menu window', () => {
+  it.each([
+    [[], []],
+    [['a'], [['0#0', 'a']]],
+    [
+      ['a', 'b', 'c', 'd', 'e'],
+      [
+        ['0#0', 'a,b,c,d'],
+        ['0#1', 'e'],
+      ],
+    ],
+  ])('cuts %j into blocks of four, keyed by list and place', (ids, blocks) => {
+    expect(dishBlocks('0', ids).map((block) => [block.key, block.ids.join(',')])).toEqual(blocks);
+  });
+
+  it('draws the first blocks in menu order up to the dish count, a block it reaches included', () => {
+    const blocks = [...dishBlocks('0', ['a', 'b', 'c', 'd', 'e']), ...dishBlocks('1.0', ['f', 'g', 'h'])];
+    expect(firstBlockKeys(blocks, 5)).toEqual(['0#0', '0#1']);
+    expect(firstBlockKeys(blocks, 6)).toEqual(['0#0', '0#1', '1.0#0']);
+    expect(firstBlockKeys(blocks, 0)).toEqual([]);
+  });
+
+  it('draws one waiting block at a time, lets a far one go holding its height, and waits while frozen', () => {
+    const window = new MenuWindow();
+    const [first, second] = dishBlocks('0', ['a', 'b', 'c', 'd', 'e', 'f']);
+    window.reset([first.key]);
+    expect([window.isDrawn(first.key), window.isDrawn(second.key)]).toEqual([true, false]);
+    expect(window.heldHeight(second)).toBe(2 * ESTIMATED_DISH_HEIGHT);
+
+    window.near(second.key);
+    window.near(second.key);
+    expect(window.drawNext()).toBe(true);
+    expect(window.drawNext()).toBe(false);
+    expect(window.isDrawn(second.key)).toBe(true);
+
+    window.far(first.key, 812.5);
+    expect(window.isDrawn(first.key)).toBe(false);
+    expect(window.heldHeight(first)).toBe(812.5);
+
+    window.freeze();
+    window.near(first.key);
+    expect(window.drawNext()).toBe(false);
+    window.far(second.key, 300);
+    expect(window.isDrawn(second.key)).toBe(true);
+    const looked = vi.fn();
+    window.onThaw(looked);
+    window.thaw();
+    expect(looked).toHaveBeenCalledTimes(1);
+    // What waited during the freeze is asked again by the watchers, not drawn blindly.
+    expect(window.drawNext()).toBe(false);
+  });
+
+  it('takes the first drawn dishes height as the estimate, once, and a new list forgets held heights', () => {
+    const window = new MenuWindow();
+    const [block] = dishBlocks('0', ['a', 'b']);
+    window.reset([]);
+    window.learnDishHeight(120);
+    window.learnDishHeight(300);
+    expect(window.heldHeight(block)).toBe(240);
+    window.reset([block.key]);
+    window.far(block.key, 500);
+    expect(window.heldHeight(block)).toBe(500);
+    window.reset([]);
+    expect(window.heldHeight(block)).toBe(240);
+  });
+});

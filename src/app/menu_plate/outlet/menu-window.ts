@@ -1,0 +1,118 @@
+import { signal } from '@angular/core';
+
+/** Dishes drawn or held back together: small enough that drawing one block fits in a frame. */
+export const BLOCK_SIZE = 4;
+/** Dishes drawn with the page, in menu order: a small menu is whole from the start. */
+export const FIRST_DRAWN_DISHES = 24;
+/** The room a dish not yet drawn holds, until drawn dishes tell their real height. */
+export const ESTIMATED_DISH_HEIGHT = 190;
+
+export interface DishBlock {
+  key: string;
+  ids: readonly string[];
+}
+
+/** A dish list cut into blocks; keys follow the list's anchor and the block's place in it. */
+export function dishBlocks(listKey: string, ids: readonly string[], size = BLOCK_SIZE): DishBlock[] {
+  const blocks: DishBlock[] = [];
+  for (let start = 0; start < ids.length; start += size) {
+    blocks.push({ key: `${listKey}#${start / size}`, ids: ids.slice(start, start + size) });
+  }
+  return blocks;
+}
+
+/** The keys of the first blocks in menu order that hold up to `dishes` dishes. */
+export function firstBlockKeys(blocks: readonly DishBlock[], dishes = FIRST_DRAWN_DISHES): string[] {
+  const keys: string[] = [];
+  let count = 0;
+  for (const block of blocks) {
+    if (count >= dishes) break;
+    keys.push(block.key);
+    count += block.ids.length;
+  }
+  return keys;
+}
+
+/**
+ * Which blocks of the menu are drawn. A block is drawn when it comes near the screen (one block a
+ * frame, so no frame grows long) and let go when it is far; a block not drawn keeps the height it
+ * had when drawn, or an estimate, so what is on screen does not move. While frozen (a jump runs)
+ * nothing changes.
+ */
+export class MenuWindow {
+  /** Bumped whenever a block is drawn or let go, for views to follow. */
+  readonly version = signal(0);
+  private drawn = new Set<string>();
+  private readonly heights = new Map<string, number>();
+  private readonly queue: string[] = [];
+  private frozen = false;
+  private dishHeight = ESTIMATED_DISH_HEIGHT;
+  private thawListener?: () => void;
+
+  /** A new menu or list: only `keys` are drawn, and no height is known yet. */
+  reset(keys: readonly string[]): void {
+    this.drawn = new Set(keys);
+    this.heights.clear();
+    this.queue.length = 0;
+    this.version.update((n) => n + 1);
+  }
+
+  isDrawn(key: string): boolean {
+    this.version();
+    return this.drawn.has(key);
+  }
+
+  /** The room a block holds while not drawn. */
+  heldHeight(block: DishBlock): number {
+    this.version();
+    return this.heights.get(block.key) ?? block.ids.length * this.dishHeight;
+  }
+
+  /** A block came near the screen: drawn at a later frame. */
+  near(key: string): void {
+    if (!this.drawn.has(key) && !this.queue.includes(key)) this.queue.push(key);
+  }
+
+  /** A block went far from the screen with this height: let go, holding its room. */
+  far(key: string, height: number): void {
+    const queued = this.queue.indexOf(key);
+    if (queued >= 0) this.queue.splice(queued, 1);
+    if (this.frozen || !this.drawn.has(key) || height <= 0) return;
+    this.heights.set(key, height);
+    this.drawn.delete(key);
+    this.version.update((n) => n + 1);
+  }
+
+  /** Draws the next waiting block; false when none waits or the window is frozen. */
+  drawNext(): boolean {
+    const key = this.frozen ? undefined : this.queue.shift();
+    if (key === undefined) return false;
+    this.drawn.add(key);
+    this.version.update((n) => n + 1);
+    return true;
+  }
+
+  /** The first drawn dishes set the estimate for the rest, before any of those is above the screen. */
+  learnDishHeight(height: number): void {
+    if (height > 0 && this.dishHeight === ESTIMATED_DISH_HEIGHT) this.dishHeight = Math.round(height);
+  }
+
+  freeze(): void {
+    this.frozen = true;
+  }
+
+  isFrozen(): boolean {
+    return this.frozen;
+  }
+
+  /** Ends a freeze; watchers look again at what is near, since nothing moved meanwhile. */
+  thaw(): void {
+    this.frozen = false;
+    this.queue.length = 0;
+    this.thawListener?.();
+  }
+
+  onThaw(listener: () => void): void {
+    this.thawListener = listener;
+  }
+}
