@@ -39,9 +39,10 @@ export class ApiRequestService {
    * every call is, so its headers, loader and error handling are the same. An answer nobody takes
    * is dropped after `EARLY_GET_TTL_MS`, so a later visit asks afresh.
    */
-  startEarly(key: ApiEndpointKey, suffix = ''): void {
+  startEarly(key: ApiEndpointKey, suffix = ''): Promise<ApiResponse> {
     const id = `${key} ${suffix}`;
-    if (this.early.has(id)) return;
+    const running = this.early.get(id);
+    if (running) return running;
     const answer = this.send('GET', key, suffix, undefined, undefined);
     // The taker handles a failure; one nobody takes has been reported by the request layer.
     answer.catch(() => undefined);
@@ -49,6 +50,7 @@ export class ApiRequestService {
     setTimeout(() => {
       if (this.early.get(id) === answer) this.early.delete(id);
     }, EARLY_GET_TTL_MS);
+    return answer;
   }
 
   private takeEarly(key: ApiEndpointKey, suffix: string): Promise<ApiResponse> | undefined {

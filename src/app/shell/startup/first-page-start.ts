@@ -2,7 +2,7 @@ import { DOCUMENT, inject } from '@angular/core';
 import { Route, Router } from '@angular/router';
 
 import { ApiEndpointKey } from '../../core/api/api-endpoints';
-import { ApiRequestService } from '../../core/api/api-request.service';
+import { ApiRequestService, ApiResponse } from '../../core/api/api-request.service';
 import { menuQuery } from '../../core/services/menu-query';
 import { keepsStartPage } from '../../core/session/auth.service';
 import { AppData } from '../../core/state/app-data';
@@ -10,6 +10,8 @@ import { AppData } from '../../core/state/app-data';
 export interface EarlyRequest {
   key: ApiEndpointKey;
   suffix: string;
+  /** The page's largest picture, read from the answer's `data`, fetched as soon as it is known. */
+  picture?: (data: unknown) => unknown;
 }
 
 type EarlyRequestOf = (query: URLSearchParams, appData: AppData) => EarlyRequest | null;
@@ -18,7 +20,12 @@ type EarlyRequestOf = (query: URLSearchParams, appData: AppData) => EarlyRequest
 export const FIRST_PAGE_REQUESTS: Readonly<Record<string, EarlyRequestOf>> = {
   'rest-details': (query, appData) => {
     const outletId = query.get('outletId');
-    return outletId ? { key: 'getMenu', suffix: menuQuery(outletId, appData.userId) } : null;
+    if (!outletId) return null;
+    return {
+      key: 'getMenu',
+      suffix: menuQuery(outletId, appData.userId),
+      picture: (data) => (data as { outlet?: { imageUrl?: unknown } } | null | undefined)?.outlet?.imageUrl,
+    };
   },
 };
 
@@ -40,7 +47,10 @@ export function startFirstPage(): void {
   const route = inject(Router).config.find((entry) => entry.path === path && path !== '');
   if (!route) return;
   const request = FIRST_PAGE_REQUESTS[path]?.(new URLSearchParams(search), appData);
-  if (request) inject(ApiRequestService).startEarly(request.key, request.suffix);
+  if (request) {
+    const answer = inject(ApiRequestService).startEarly(request.key, request.suffix);
+    if (request.picture) void fetchPictureOf(answer, request.picture);
+  }
   void loadRouteCode(route);
 }
 
@@ -52,4 +62,21 @@ async function loadRouteCode(route: Route): Promise<void> {
   } catch {
     // The router meets the same failure when it navigates, and reports it there.
   }
+}
+
+/** The page will show this picture first and large: it is fetched before the page's code is in. */
+async function fetchPictureOf(
+  answer: Promise<ApiResponse>,
+  pictureOf: (data: unknown) => unknown,
+): Promise<void> {
+  let address: unknown;
+  try {
+    address = pictureOf((await answer).body?.data);
+  } catch {
+    return; // The page meets the failure and handles it.
+  }
+  if (typeof address !== 'string' || address === '') return;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = address;
 }
