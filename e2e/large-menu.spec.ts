@@ -21,6 +21,7 @@ async function scrollTo(page: Page, y: number): Promise<void> {
  * Where the jump formula puts a chosen plain category's row on screen: the menu section's own
  * start (the details card rides up over the picture), less the header's rows above the menu.
  */
+// Measured from whole-pixel offsets, as the page measures them: allow two pixels of rounding.
 async function landingTop(page: Page): Promise<number> {
   return page.evaluate(() => {
     const box = (selector: string) => document.querySelector(selector) as HTMLElement;
@@ -68,12 +69,12 @@ test.describe('a large menu', () => {
     await expect(page.getByTestId('menu-button')).toBeVisible();
     await page.waitForTimeout(500);
     const expected = await landingTop(page);
-    expect(Math.abs((await screenTop(page, 'lc-28')) - expected)).toBeLessThanOrEqual(1);
+    expect(Math.abs((await screenTop(page, 'lc-28')) - expected)).toBeLessThanOrEqual(2);
     await expect(page.locator('#lc-28li').getByTestId('dish-card').first()).toBeInViewport();
 
     // The dishes above, drawn now that the jump is over, do not move what is on screen.
     await page.waitForTimeout(500);
-    expect(Math.abs((await screenTop(page, 'lc-28')) - expected)).toBeLessThanOrEqual(1);
+    expect(Math.abs((await screenTop(page, 'lc-28')) - expected)).toBeLessThanOrEqual(2);
     const top = await page.evaluate(async () => {
       const content = document.querySelector('app-restaurant-details-mobile ion-content') as HTMLElement & {
         getScrollElement(): Promise<HTMLElement>;
@@ -82,6 +83,6 @@ test.describe('a large menu', () => {
     });
     await scrollTo(page, top - 600);
     await page.waitForTimeout(500);
-    expect(Math.abs((await screenTop(page, 'lc-28')) - (expected + 600))).toBeLessThanOrEqual(1);
+    expect(Math.abs((await screenTop(page, 'lc-28')) - (expected + 600))).toBeLessThanOrEqual(2);
   });
 });

@@ -46,6 +46,7 @@ export class MenuBlockWatch {
   connect(menu: MenuWindow, root: HTMLElement): void {
     this.stop();
     this.menu = menu;
+    this.drawSoon();
     this.root = root;
     this.near = new IntersectionObserver((entries) => this.onNear(entries), {
       root,
@@ -54,6 +55,7 @@ export class MenuBlockWatch {
     this.far = new IntersectionObserver((entries) => this.onFar(entries), { root, rootMargin: FAR_MARGIN });
     this.resize = new ResizeObserver((entries) => this.onResize(entries));
     menu.onThaw(() => this.look());
+    menu.onWaiting(() => this.drawSoon());
     for (const element of this.watched.keys()) this.observe(element);
   }
 

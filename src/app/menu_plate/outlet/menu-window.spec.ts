@@ -24,13 +24,20 @@ describe('menu window', () => {
 
   it('draws one waiting block at a time, lets a far one go holding its height, and waits while frozen', () => {
     const window = new MenuWindow();
-    const [first, second] = dishBlocks('0', ['a', 'b', 'c', 'd', 'e', 'f']);
-    window.reset([first.key]);
-    expect([window.isDrawn(first.key), window.isDrawn(second.key)]).toEqual([true, false]);
-    expect(window.heldHeight(second)).toBe(2 * ESTIMATED_DISH_HEIGHT);
+    const [first, second, third] = dishBlocks('0', ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i']);
+    const waiting = vi.fn();
+    window.onWaiting(waiting);
+    // The first blocks: one with the page, the next a frame later.
+    window.reset([first.key, third.key]);
+    expect([first, second, third].map((block) => window.isDrawn(block.key))).toEqual([true, false, false]);
+    expect(waiting).toHaveBeenCalledTimes(1);
+    expect(window.drawNext()).toBe(true);
+    expect(window.isDrawn(third.key)).toBe(true);
+    expect(window.heldHeight(second)).toBe(4 * ESTIMATED_DISH_HEIGHT);
 
     window.near(second.key);
     window.near(second.key);
+    window.near(third.key);
     expect(window.drawNext()).toBe(true);
     expect(window.drawNext()).toBe(false);
     expect(window.isDrawn(second.key)).toBe(true);

@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 
 /** Dishes drawn or held back together: small enough that drawing one block fits in a frame. */
 export const BLOCK_SIZE = 4;
-/** Dishes drawn with the page, in menu order: a small menu is whole from the start. */
+/** Dishes drawn from the start, in menu order, whether near the screen or not: a small menu is whole. */
 export const FIRST_DRAWN_DISHES = 24;
 /** The room a dish not yet drawn holds, until drawn dishes tell their real height. */
 export const ESTIMATED_DISH_HEIGHT = 190;
@@ -48,13 +48,18 @@ export class MenuWindow {
   private frozen = false;
   private dishHeight = ESTIMATED_DISH_HEIGHT;
   private thawListener?: () => void;
+  private wakeListener?: () => void;
 
-  /** A new menu or list: only `keys` are drawn, and no height is known yet. */
+  /**
+   * A new menu or list, no height known yet: the first of `keys` is drawn with the page and the
+   * others follow one a frame, so the page's first paint carries little of the menu.
+   */
   reset(keys: readonly string[]): void {
-    this.drawn = new Set(keys);
+    this.drawn = new Set(keys.slice(0, 1));
     this.heights.clear();
-    this.queue.length = 0;
+    this.queue.splice(0, this.queue.length, ...keys.slice(1));
     this.version.update((n) => n + 1);
+    if (this.queue.length > 0) this.wakeListener?.();
   }
 
   isDrawn(key: string): boolean {
@@ -71,6 +76,11 @@ export class MenuWindow {
   /** A block came near the screen: drawn at a later frame. */
   near(key: string): void {
     if (!this.drawn.has(key) && !this.queue.includes(key)) this.queue.push(key);
+  }
+
+  /** `listener` runs when blocks start waiting to be drawn without a watcher having asked. */
+  onWaiting(listener: () => void): void {
+    this.wakeListener = listener;
   }
 
   /** A block went far from the screen with this height: let go, holding its room. */
