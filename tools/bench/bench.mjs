@@ -1,17 +1,25 @@
 // `npm run bench`: builds the local configuration, serves it with dev-backend/ and measures what a
 // phone user waits for. Prints a table, writes bench-results/bench.json, exits 1 on a missed budget.
-//   --skip-build   measure the last bench build in dist/bench-local
-//   --only=a,b     download, lighthouse, interaction, memory
-import { spawn, spawnSync } from 'node:child_process';
+//   --skip-build        measure the last bench build in dist/bench-local
+//   --only=a,b          download, lighthouse, interaction, largeMenu, memory
+//   --pages=a,b         Lighthouse on these pages of PAGES only (default: all)
+//   --port=N            the app server's port (or BENCH_PORT; default 4390)
+//   --chrome-port=N     the Lighthouse browser's debugging port (default: the app port + 1)
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { cpus, hostname, loadavg, totalmem } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { ngBuild } from '../ng-build.mjs';
 import {
   BUDGETS,
+  DEFAULT_PORT,
+  LARGE_MENU,
+  LIGHTHOUSE_RUNS,
   OUTLET_ID,
+  PAGES,
   PLATE_PATH,
   SAMPLES,
   SIGNED_IN_STORAGE,
@@ -24,33 +32,62 @@ import {
   downloadFigures,
   formatTable,
   kb,
+  limitText,
   median,
+  medianOfRuns,
   pageCodeInInitial,
   splitInitial,
   totalSizes,
 } from './figures.mjs';
 import { runLighthouse } from './lighthouse-run.mjs';
-import { pageProbes } from './page-probes.mjs';
+import { frameWatch, pageProbes } from './page-probes.mjs';
 
 const ROOT = resolve(fileURLToPath(import.meta.url), '../../..');
 const DIST = join(ROOT, 'dist/bench-local');
 const CHROME = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const PORT = Number(process.env.BENCH_PORT ?? 4390);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
 // Chromium refuses its sandbox as root.
 const CHROME_FLAGS = ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+const ALL = ['download', 'lighthouse', 'interaction', 'largeMenu', 'memory'];
 
 const { values: args } = parseArgs({
-  options: { 'skip-build': { type: 'boolean' }, only: { type: 'string' } },
+  options: {
+    'skip-build': { type: 'boolean' },
+    only: { type: 'string' },
+    pages: { type: 'string' },
+    port: { type: 'string' },
+    'chrome-port': { type: 'string' },
+  },
 });
-const wanted = new Set((args.only ?? 'download,lighthouse,interaction,memory').split(','));
+const wanted = new Set((args.only ?? ALL.join(',')).split(','));
+const measuredPages = args.pages ? PAGES.filter((page) => args.pages.split(',').includes(page.name)) : PAGES;
+const PORT = port(args.port ?? process.env.BENCH_PORT ?? String(DEFAULT_PORT));
+const CHROME_PORT = port(args['chrome-port'] ?? String(PORT + 1));
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+
+function port(text) {
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1 || value > 65535) {
+    console.error(`bench: bad port ${text}`);
+    process.exit(2);
+  }
+  return value;
+}
+
+/** The machine the figures come from: others' builds and browsers show in the load averages. */
+function machine() {
+  return {
+    host: hostname(),
+    cpu: cpus()[0]?.model ?? 'unknown',
+    cores: cpus().length,
+    memoryGiB: Math.round(totalmem() / 2 ** 30),
+    loadAverage: loadavg().map((value) => Number(value.toFixed(1))),
+  };
+}
 
 function build() {
-  const run = spawnSync(
-    'npx',
-    ['ng', 'build', '--configuration', 'local', '--output-path', 'dist/bench-local', '--stats-json'],
-    { cwd: ROOT, stdio: 'inherit' },
-  );
+  const run = ngBuild(['--configuration', 'local', '--output-path', 'dist/bench-local', '--stats-json'], {
+    cwd: ROOT,
+  });
   if (run.status !== 0) {
     console.error('bench: the local build failed (a bundle budget in angular.json, or a compile error).');
     process.exit(1);
@@ -71,7 +108,7 @@ function readBuild() {
 async function startServer(staticDir) {
   const child = spawn(
     process.execPath,
-    ['dev-backend/server.mjs', '--static', staticDir, '--port', String(PORT)],
+    ['dev-backend/server.mjs', '--static', staticDir, '--port', String(PORT), '--large-menu'],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   for (let attempt = 0; attempt < 100; attempt++) {
@@ -226,6 +263,69 @@ async function measureMemory(browser, devices) {
   }
 }
 
+/**
+ * The generated outlet of a thousand dishes, with the CPU slowed four times: its first screen
+ * (navigation to the first dish card painted), then touch flings down the menu, during which the
+ * longest frame and the most DOM nodes are kept.
+ */
+async function measureLargeMenu(browser, devices) {
+  const firstScreen = [];
+  const scrolls = [];
+  for (let sample = 0; sample < LARGE_MENU.samples; sample++) {
+    await resetBackend();
+    const { context, page, cdp } = await newPhonePage(browser, devices);
+    try {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(ORIGIN + outletPath(LARGE_MENU.outletId), { waitUntil: 'commit' });
+      firstScreen.push(await waitForMark(page, 'menuPainted', 30_000));
+      const nodesAtFirstScreen = await elementCount(page);
+      // Three of the samples also scroll: a fling down some twenty screens, as a browsing user would.
+      if (sample < 3) scrolls.push({ nodesAtFirstScreen, ...(await flingDown(page, cdp)) });
+    } finally {
+      await context.close();
+    }
+  }
+  return {
+    ...LARGE_MENU,
+    cpuSlowdown: 4,
+    firstScreenMs: Math.round(median(firstScreen)),
+    longestFrameMs: Math.round(median(scrolls.map((scroll) => scroll.longestFrameMs))),
+    mostNodes: Math.max(...scrolls.map((scroll) => scroll.mostNodes)),
+    firstScreenAllMs: firstScreen.map(Math.round),
+    scrolls,
+  };
+}
+
+/** Elements in the page now (the heap's node count also holds those dropped but not yet collected). */
+const elementCount = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+async function flingDown(page, cdp) {
+  await page.waitForTimeout(1000);
+  await page.evaluate(frameWatch);
+  let mostNodes = 0;
+  let scrolling = true;
+  const gesture = cdp
+    .send('Input.synthesizeScrollGesture', {
+      x: 195,
+      y: 700,
+      yDistance: -16_000,
+      speed: 2000,
+      gestureSourceType: 'touch',
+    })
+    .finally(() => (scrolling = false));
+  while (scrolling) {
+    mostNodes = Math.max(mostNodes, await elementCount(page));
+    await new Promise((done) => setTimeout(done, 250));
+  }
+  await gesture;
+  const frames = await page.evaluate(() => window.__frames.stop());
+  const scrolledTo = await page.evaluate(async () => {
+    const content = document.querySelector('app-restaurant-details-mobile ion-content');
+    return (await content.getScrollElement()).scrollTop;
+  });
+  return { ...frames, mostNodes, scrolledTo };
+}
+
 function printTable(results, verdicts) {
   const rows = [['figure', 'value', 'budget', '']];
   for (const verdict of verdicts) {
@@ -235,14 +335,50 @@ function printTable(results, verdicts) {
         : verdict.unit === 'bytes'
           ? kb(value)
           : `${value}${verdict.unit ?? ''}`;
-    const limit = verdict.max !== undefined ? `<= ${show(verdict.max)}` : `>= ${show(verdict.min)}`;
-    rows.push([verdict.label, show(verdict.value), limit, verdict.ok ? 'ok' : 'OVER']);
+    rows.push([verdict.label, show(verdict.value), limitText(verdict, show), verdict.ok ? 'ok' : 'OVER']);
   }
-  console.log('\n' + formatTable(rows));
+  const { host, cpu, cores, loadAverage } = results.machine;
+  console.log(`\n${results.date.slice(0, 10)} on ${host} (${cores} x ${cpu}), load ${loadAverage.join(' ')}`);
+  console.log(formatTable(rows));
+  for (const [name, page] of Object.entries(results.lighthouse ?? {})) {
+    const phases = Object.entries(page.lcpPhases)
+      .map(([phase, ms]) => `${phase} ${ms} ms`)
+      .join(', ');
+    console.log(`LCP of ${name}: ${page.lcpElement ?? 'not named'}${phases ? ` (${phases})` : ''}`);
+    if (page.runtimeErrors.length) console.log(`  Lighthouse errors: ${page.runtimeErrors.join('; ')}`);
+  }
   if (results.download?.largestLazy) console.log(`largest lazy chunk: ${results.download.largestLazy.name}`);
   if (results.download?.pageCodeInInitial?.length) {
     console.log('page code in the first download:\n  ' + results.download.pageCodeInInitial.join('\n  '));
   }
+}
+
+/** LIGHTHOUSE_RUNS runs of each page of PAGES, each on a freshly reset back end. */
+async function measureLighthouse() {
+  const figures = {};
+  mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
+  for (const { name, path, seed } of measuredPages) {
+    const runs = [];
+    const reports = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+      await resetBackend();
+      if (seed === 'plateLine') await seedPlate();
+      const result = await runLighthouse({
+        chromePath: CHROME,
+        chromeFlags: ['--headless', ...CHROME_FLAGS],
+        origin: ORIGIN,
+        path,
+        storage: SIGNED_IN_STORAGE,
+        port: CHROME_PORT,
+      });
+      runs.push(result.figures);
+      reports.push(result.report);
+    }
+    figures[name] = medianOfRuns(runs);
+    // The report of the median run, to read in Lighthouse's viewer.
+    writeFileSync(join(ROOT, `bench-results/lighthouse-${name}.json`), reports[figures[name].medianRun]);
+  }
+  return figures;
 }
 
 async function main() {
@@ -250,10 +386,10 @@ async function main() {
   const built = readBuild();
   const results = {
     date: new Date().toISOString(),
-    cores: cpus().length,
+    machine: machine(),
     chromium: CHROME,
-    outletPath: outletPath(),
-    platePath: PLATE_PATH,
+    ports: { app: PORT, lighthouseBrowser: CHROME_PORT },
+    pages: measuredPages,
   };
 
   if (wanted.has('download')) {
@@ -268,33 +404,15 @@ async function main() {
 
   const server = await startServer(built.dir);
   try {
-    if (wanted.has('lighthouse')) {
-      results.lighthouse = {};
-      for (const [name, path] of [
-        ['outlet', outletPath()],
-        ['plate', PLATE_PATH],
-      ]) {
-        await resetBackend();
-        if (name === 'plate') await seedPlate();
-        const run = await runLighthouse({
-          chromePath: CHROME,
-          chromeFlags: ['--headless', ...CHROME_FLAGS],
-          origin: ORIGIN,
-          path,
-          storage: SIGNED_IN_STORAGE,
-        });
-        results.lighthouse[name] = run.figures;
-        mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
-        writeFileSync(join(ROOT, `bench-results/lighthouse-${name}.json`), run.report);
-      }
-    }
-    if (['download', 'interaction', 'memory'].some((name) => wanted.has(name))) {
+    if (wanted.has('lighthouse')) results.lighthouse = await measureLighthouse();
+    if (['download', 'interaction', 'largeMenu', 'memory'].some((name) => wanted.has(name))) {
       const { chromium, devices } = await import('@playwright/test');
       const browser = await chromium.launch({ executablePath: CHROME, args: CHROME_FLAGS });
       try {
         if (wanted.has('download'))
           results.download.outletFirstLoad = await measureFirstLoad(browser, devices);
         if (wanted.has('interaction')) results.interaction = await measureInteraction(browser, devices);
+        if (wanted.has('largeMenu')) results.largeMenu = await measureLargeMenu(browser, devices);
         if (wanted.has('memory')) results.memory = await measureMemory(browser, devices);
       } finally {
         await browser.close();
@@ -303,10 +421,14 @@ async function main() {
   } finally {
     server.kill();
   }
+  results.machine.loadAverageAfter = loadavg().map((value) => Number(value.toFixed(1)));
 
+  const skipped = new Set(PAGES.filter((page) => !measuredPages.includes(page)).map((page) => page.name));
   const verdicts = checkBudgets(
     results,
-    BUDGETS.filter((budget) => wanted.has(budget.path.split('.')[0])),
+    BUDGETS.filter(
+      (budget) => wanted.has(budget.path.split('.')[0]) && !skipped.has(budget.path.split('.')[1]),
+    ),
   );
   results.budgets = verdicts;
   mkdirSync(join(ROOT, 'bench-results'), { recursive: true });

@@ -69,6 +69,7 @@ export function downloadFigures(indexHtml, files) {
   return {
     initialJs: total(split.initialJs, files),
     initialCss: total(split.initialCss, files),
+    initialScriptFiles: split.initialJs.length,
     initialFiles: split.initialJs.length + split.initialCss.length,
     largestLazy,
   };
@@ -95,10 +96,15 @@ export function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** The four figures we keep from a Lighthouse result (score 0..100, times in ms). */
+/**
+ * The figures we keep from a Lighthouse result (score 0..100, times in ms), with the LCP element
+ * and the time of each phase of its paint.
+ */
 export function lighthouseFigures(lhr) {
   const audit = (id) => lhr.audits?.[id]?.numericValue;
   const score = lhr.categories?.performance?.score;
+  const [elementTable, phaseTable] = lhr.audits?.['largest-contentful-paint-element']?.details?.items ?? [];
+  const node = elementTable?.items?.[0]?.node;
   return {
     score: typeof score === 'number' ? Math.round(score * 100) : null,
     lcpMs: round(audit('largest-contentful-paint')),
@@ -107,7 +113,34 @@ export function lighthouseFigures(lhr) {
       typeof audit('cumulative-layout-shift') === 'number'
         ? Number(audit('cumulative-layout-shift').toFixed(3))
         : null,
+    lcpElement: node ? (node.selector ?? node.nodeLabel ?? null) : null,
+    lcpPhases: Object.fromEntries((phaseTable?.items ?? []).map((row) => [row.phase, round(row.timing)])),
     runtimeError: lhr.runtimeError?.message ?? null,
+  };
+}
+
+/**
+ * One page's figures over several runs: each number the median of its runs, the LCP element and
+ * phases those of the run whose LCP is the median, and every run kept.
+ */
+export function medianOfRuns(runs) {
+  const numbers = ['score', 'lcpMs', 'tbtMs', 'cls'];
+  const measured = (key) => runs.map((run) => run[key]).filter((value) => typeof value === 'number');
+  const figures = Object.fromEntries(
+    numbers.map((key) => [key, measured(key).length === runs.length ? median(measured(key)) : null]),
+  );
+  const byLcp = runs
+    .map((run, index) => ({ run, index }))
+    .filter(({ run }) => typeof run.lcpMs === 'number')
+    .sort((a, b) => a.run.lcpMs - b.run.lcpMs);
+  const middle = byLcp[Math.floor((byLcp.length - 1) / 2)];
+  return {
+    ...figures,
+    lcpElement: middle?.run.lcpElement ?? null,
+    lcpPhases: middle?.run.lcpPhases ?? {},
+    medianRun: middle?.index ?? 0,
+    runtimeErrors: runs.map((run) => run.runtimeError).filter(Boolean),
+    runs,
   };
 }
 
@@ -121,8 +154,8 @@ export function heapGrowth(firstBytes, lastBytes) {
 }
 
 /**
- * Each budget names a figure by its path in the results, and a maximum or a minimum. A figure that
- * could not be measured fails its budget rather than passing quietly.
+ * Each budget names a figure by its path in the results, and a maximum, a minimum or a bound the
+ * figure must stay below. A figure that could not be measured fails its budget rather than passing.
  */
 export function checkBudgets(results, budgets) {
   return budgets.map((budget) => {
@@ -131,9 +164,17 @@ export function checkBudgets(results, budgets) {
     const ok =
       measured &&
       (budget.max === undefined || value <= budget.max) &&
-      (budget.min === undefined || value >= budget.min);
+      (budget.min === undefined || value >= budget.min) &&
+      (budget.below === undefined || value < budget.below);
     return { ...budget, value: measured ? value : null, ok };
   });
+}
+
+/** The budget as the table shows it: "<= 3000 ms", ">= 90", "< 0.05". */
+export function limitText(budget, show) {
+  if (budget.max !== undefined) return `<= ${show(budget.max)}`;
+  if (budget.min !== undefined) return `>= ${show(budget.min)}`;
+  return `< ${show(budget.below)}`;
 }
 
 /** A plain text table of rows of cells, columns padded to their widest cell. */

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { PAGES, pageBudgets } from './config.mjs';
 import {
   checkBudgets,
   downloadFigures,
   lighthouseFigures,
   median,
+  medianOfRuns,
   pageCodeInInitial,
   splitInitial,
 } from './figures.mjs';
@@ -35,6 +37,7 @@ test('the first download is index.html entries and their static imports, never d
   assert.equal(figures.initialCss.raw, raw('styles-A.css'));
   assert.ok(figures.initialJs.gzip > 0);
   assert.equal(figures.largestLazy.name, 'chunk-page.js');
+  assert.equal(figures.initialScriptFiles, 3);
   assert.equal(figures.initialFiles, 4);
 });
 
@@ -63,13 +66,26 @@ test('median of odd, even and empty samples', () => {
   assert.ok(Number.isNaN(median([])));
 });
 
-test('Lighthouse figures: score in percent, rounded times, and a failed run kept as unmeasured', () => {
+test('Lighthouse figures: score in percent, rounded times, the LCP element and phases, a failed run kept', () => {
   const lhr = {
     categories: { performance: { score: 0.874 } },
     audits: {
       'largest-contentful-paint': { numericValue: 2345.6 },
       'total-blocking-time': { numericValue: 120.4 },
       'cumulative-layout-shift': { numericValue: 0.01234 },
+      'largest-contentful-paint-element': {
+        details: {
+          items: [
+            { items: [{ node: { selector: 'div.outlet-picture > img', nodeLabel: 'img' } }] },
+            {
+              items: [
+                { phase: 'TTFB', timing: 600.2 },
+                { phase: 'Render Delay', timing: 1745.4 },
+              ],
+            },
+          ],
+        },
+      },
     },
   };
   assert.deepEqual(lighthouseFigures(lhr), {
@@ -77,6 +93,8 @@ test('Lighthouse figures: score in percent, rounded times, and a failed run kept
     lcpMs: 2346,
     tbtMs: 120,
     cls: 0.012,
+    lcpElement: 'div.outlet-picture > img',
+    lcpPhases: { TTFB: 600, 'Render Delay': 1745 },
     runtimeError: null,
   });
   const failed = lighthouseFigures({
@@ -84,18 +102,50 @@ test('Lighthouse figures: score in percent, rounded times, and a failed run kept
     audits: {},
     runtimeError: { message: 'NO_FCP' },
   });
-  assert.deepEqual(failed, { score: null, lcpMs: null, tbtMs: null, cls: null, runtimeError: 'NO_FCP' });
+  assert.deepEqual(failed, {
+    score: null,
+    lcpMs: null,
+    tbtMs: null,
+    cls: null,
+    lcpElement: null,
+    lcpPhases: {},
+    runtimeError: 'NO_FCP',
+  });
 });
 
-test('budgets: a maximum, a minimum, and a figure that was not measured fails', () => {
+test('runs of a page: each figure its median, the element of the median-LCP run, a failed run unmeasured', () => {
+  const run = (score, lcpMs, lcpElement) => ({ score, lcpMs, tbtMs: 10, cls: 0, lcpElement, lcpPhases: {} });
+  const page = medianOfRuns([run(80, 3000, 'a'), run(95, 2000, 'b'), run(90, 2500, 'c')]);
+  assert.deepEqual([page.score, page.lcpMs, page.lcpElement, page.medianRun], [90, 2500, 'c', 2]);
+  const broken = medianOfRuns([run(90, 2500, 'c'), { ...run(null, null, null), runtimeError: 'NO_LCP' }]);
+  assert.equal(broken.score, null);
+  assert.deepEqual(broken.runtimeErrors, ['NO_LCP']);
+});
+
+test('every page of the bench has the four budgets of an empty Ionic app', () => {
+  for (const { name } of PAGES) {
+    assert.deepEqual(
+      pageBudgets(name).map(({ path, max, min, below }) => [path, max ?? min ?? below]),
+      [
+        [`lighthouse.${name}.score`, 90],
+        [`lighthouse.${name}.lcpMs`, 3000],
+        [`lighthouse.${name}.tbtMs`, 200],
+        [`lighthouse.${name}.cls`, 0.05],
+      ],
+    );
+  }
+});
+
+test('budgets: a maximum, a minimum, a bound to stay below, and a figure that was not measured fails', () => {
   const results = {
     download: { initialJs: { gzip: 100 } },
-    lighthouse: { outlet: { score: 79, cls: null } },
+    lighthouse: { outlet: { score: 79, cls: 0.05 }, plate: { cls: 0.049 } },
   };
   const verdicts = checkBudgets(results, [
     { path: 'download.initialJs.gzip', max: 100 },
     { path: 'lighthouse.outlet.score', min: 80 },
-    { path: 'lighthouse.outlet.cls', max: 0.1 },
+    { path: 'lighthouse.outlet.cls', below: 0.05 },
+    { path: 'lighthouse.plate.cls', below: 0.05 },
     { path: 'memory.growthBytes', max: 1 },
   ]);
   assert.deepEqual(
@@ -103,7 +153,8 @@ test('budgets: a maximum, a minimum, and a figure that was not measured fails', 
     [
       [100, true],
       [79, false],
-      [null, false],
+      [0.05, false],
+      [0.049, true],
       [null, false],
     ],
   );

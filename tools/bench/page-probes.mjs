@@ -1,4 +1,4 @@
-// Runs inside the page (handed to addInitScript as source), so it may use nothing from this module.
+// Runs inside the page (handed to addInitScript or evaluate as source), so it may use nothing from this module.
 /* global requestAnimationFrame, performance, MutationObserver, addEventListener */
 
 /**
@@ -36,4 +36,30 @@ export function pageProbes() {
     if (bench.menuPainted === null) requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
+}
+
+/**
+ * Records the time between animation frames from now on; `window.__frames.stop()` ends the watch
+ * and answers the frame count, the longest frame and how many took over 50 ms.
+ */
+export function frameWatch() {
+  const gaps = [];
+  let last = performance.now();
+  let running = true;
+  const tick = (now) => {
+    gaps.push(now - last);
+    last = now;
+    if (running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__frames = {
+    stop() {
+      running = false;
+      return {
+        frames: gaps.length,
+        longestFrameMs: Math.round(Math.max(0, ...gaps)),
+        framesOver50Ms: gaps.filter((gap) => gap > 50).length,
+      };
+    },
+  };
 }
