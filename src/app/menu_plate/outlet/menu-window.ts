@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { WritableSignal, signal } from '@angular/core';
 
 /** Dishes drawn or held back together: small enough that drawing one block fits in a frame. */
 export const BLOCK_SIZE = 4;
@@ -40,13 +40,13 @@ export function firstBlockKeys(blocks: readonly DishBlock[], dishes = FIRST_DRAW
  * nothing changes.
  */
 export class MenuWindow {
-  /** Bumped whenever a block is drawn or let go, for views to follow. */
-  readonly version = signal(0);
-  private drawn = new Set<string>();
-  private readonly heights = new Map<string, number>();
+  // One flag and one held height a block, so drawing a block refreshes that block's view alone.
+  private readonly drawnFlags = new Map<string, WritableSignal<boolean>>();
+  private readonly heights = new Map<string, WritableSignal<number | undefined>>();
   private readonly queue: string[] = [];
   private frozen = false;
-  private dishHeight = ESTIMATED_DISH_HEIGHT;
+  private readonly dishHeight = signal(ESTIMATED_DISH_HEIGHT);
+  private learned = false;
   private thawListener?: () => void;
   private wakeListener?: () => void;
 
@@ -55,27 +55,25 @@ export class MenuWindow {
    * others follow one a frame, so the page's first paint carries little of the menu.
    */
   reset(keys: readonly string[]): void {
-    this.drawn = new Set(keys.slice(0, 1));
-    this.heights.clear();
+    for (const flag of this.drawnFlags.values()) flag.set(false);
+    for (const height of this.heights.values()) height.set(undefined);
+    if (keys.length > 0) this.flag(keys[0]).set(true);
     this.queue.splice(0, this.queue.length, ...keys.slice(1));
-    this.version.update((n) => n + 1);
     if (this.queue.length > 0) this.wakeListener?.();
   }
 
   isDrawn(key: string): boolean {
-    this.version();
-    return this.drawn.has(key);
+    return this.flag(key)();
   }
 
   /** The room a block holds while not drawn. */
   heldHeight(block: DishBlock): number {
-    this.version();
-    return this.heights.get(block.key) ?? block.ids.length * this.dishHeight;
+    return this.height(block.key)() ?? block.ids.length * this.dishHeight();
   }
 
   /** A block came near the screen: drawn at a later frame. */
   near(key: string): void {
-    if (!this.drawn.has(key) && !this.queue.includes(key)) this.queue.push(key);
+    if (!this.flag(key)() && !this.queue.includes(key)) this.queue.push(key);
   }
 
   /** `listener` runs when blocks start waiting to be drawn without a watcher having asked. */
@@ -87,24 +85,36 @@ export class MenuWindow {
   far(key: string, height: number): void {
     const queued = this.queue.indexOf(key);
     if (queued >= 0) this.queue.splice(queued, 1);
-    if (this.frozen || !this.drawn.has(key) || height <= 0) return;
-    this.heights.set(key, height);
-    this.drawn.delete(key);
-    this.version.update((n) => n + 1);
+    if (this.frozen || !this.flag(key)() || height <= 0) return;
+    this.height(key).set(height);
+    this.flag(key).set(false);
   }
 
   /** Draws the next waiting block; false when none waits or the window is frozen. */
   drawNext(): boolean {
     const key = this.frozen ? undefined : this.queue.shift();
     if (key === undefined) return false;
-    this.drawn.add(key);
-    this.version.update((n) => n + 1);
+    this.flag(key).set(true);
     return true;
   }
 
   /** The first drawn dishes set the estimate for the rest, before any of those is above the screen. */
   learnDishHeight(height: number): void {
-    if (height > 0 && this.dishHeight === ESTIMATED_DISH_HEIGHT) this.dishHeight = Math.round(height);
+    if (height <= 0 || this.learned) return;
+    this.learned = true;
+    this.dishHeight.set(Math.round(height));
+  }
+
+  private flag(key: string): WritableSignal<boolean> {
+    let flag = this.drawnFlags.get(key);
+    if (!flag) this.drawnFlags.set(key, (flag = signal(false)));
+    return flag;
+  }
+
+  private height(key: string): WritableSignal<number | undefined> {
+    let height = this.heights.get(key);
+    if (!height) this.heights.set(key, (height = signal<number | undefined>(undefined)));
+    return height;
   }
 
   freeze(): void {

@@ -1,5 +1,13 @@
 import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { BackArrowIconComponent } from '../../shell/widgets/back-arrow-icon.component';
@@ -41,15 +49,30 @@ export const FOOD_LICENCE_LOGO = 'assets/icon/restaurant/food-licence.svg';
 })
 export class RestaurantDetailsMobileComponent extends RestaurantDetailsPageBase implements AfterViewInit {
   private readonly blockWatch = inject(MenuBlockWatch);
+  private readonly pageContent = viewChild.required('pageContent', { read: ElementRef<HTMLElement> });
+  private readonly destroyed = inject(DestroyRef);
   protected readonly storePicture = STORE_UNAVAILABLE_PICTURE;
   protected readonly licenceLogo = FOOD_LICENCE_LOGO;
   protected readonly dishCount = categoryDishCount;
 
   override ngAfterViewInit(): void {
     super.ngAfterViewInit();
+    this.followScroll();
     void this.content()
       ?.getScrollElement()
       .then((root) => this.blockWatch.connect(this.menuWindow, root));
+  }
+
+  /**
+   * Scroll events come through a plain listener: a template binding would check the whole page
+   * at every event; the rules change signals only when what they show changes.
+   */
+  private followScroll(): void {
+    const content = this.pageContent().nativeElement;
+    const onScroll = (event: Event) =>
+      this.logScrolling((event as CustomEvent<{ scrollTop: number }>).detail.scrollTop);
+    content.addEventListener('ionScroll', onScroll);
+    this.destroyed.onDestroy(() => content.removeEventListener('ionScroll', onScroll));
   }
 
   protected anchorOf(category: MenuCategory): string {
