@@ -289,7 +289,9 @@ async function measureLargeMenu(browser, devices) {
     ...LARGE_MENU,
     cpuSlowdown: 4,
     firstScreenMs: Math.round(median(firstScreen)),
-    longestFrameMs: Math.round(median(scrolls.map((scroll) => scroll.longestFrameMs))),
+    longestFrameMs: scrolls.some((scroll) => scroll.longestFrameMs === null)
+      ? null
+      : Math.round(median(scrolls.map((scroll) => scroll.longestFrameMs))),
     mostNodes: Math.max(...scrolls.map((scroll) => scroll.mostNodes)),
     firstScreenAllMs: firstScreen.map(Math.round),
     scrolls,
@@ -307,10 +309,11 @@ async function flingDown(page, cdp) {
   const gesture = cdp
     .send('Input.synthesizeScrollGesture', {
       x: 195,
-      y: 700,
+      y: 600,
       yDistance: -16_000,
       speed: 2000,
-      gestureSourceType: 'touch',
+      // A synthetic touch gesture does not move the content here; the wheel's scroll does.
+      gestureSourceType: 'mouse',
     })
     .finally(() => (scrolling = false));
   while (scrolling) {
@@ -323,7 +326,8 @@ async function flingDown(page, cdp) {
     const content = document.querySelector('app-restaurant-details-mobile ion-content');
     return (await content.getScrollElement()).scrollTop;
   });
-  return { ...frames, mostNodes, scrolledTo };
+  // A fling that moved nothing measured no scrolling: its frames count as unmeasured.
+  return { ...frames, longestFrameMs: scrolledTo > 0 ? frames.longestFrameMs : null, mostNodes, scrolledTo };
 }
 
 function printTable(results, verdicts) {

@@ -22,6 +22,7 @@ export const outletPath = (outletId = OUTLET_ID) => `/rest-details?outletId=${ou
 export const PAGES = [
   { name: 'outlet', path: outletPath() },
   { name: 'plate', path: PLATE_PATH, seed: 'plateLine' },
+  { name: 'home', path: '/home' },
 ];
 
 /** The generated outlet of dev-backend/lib/large-menu.mjs (served with --large-menu). */
