@@ -1,21 +1,14 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { Backend, SIGNED_IN_STORAGE, seedStorage } from './support/backend';
+import { outletScrollTop, scrollOutletTo } from './support/outlet';
 
 // The generated outlet of the local back end: 1,000 dishes in 40 categories.
 const LARGE = '/rest-details?outletId=o-large&redirectUrl=/home';
 
 const dishCards = (page: Page) => page.getByTestId('outlet-menu-section').getByTestId('dish-card');
 
-async function scrollTo(page: Page, y: number): Promise<void> {
-  await page.evaluate(async (top) => {
-    const content = document.querySelector('app-restaurant-details-mobile ion-content') as HTMLElement & {
-      scrollToPoint(x: number, y: number, duration?: number): Promise<void>;
-    };
-    await content.scrollToPoint(0, top, 0);
-  }, y);
-  await page.waitForTimeout(300);
-}
+const scrollTo = (page: Page, y: number) => scrollOutletTo(page, y, 300);
 
 /**
  * Where the jump formula puts a chosen plain category's row on screen: the menu section's own
@@ -75,12 +68,7 @@ test.describe('a large menu', () => {
     // The dishes above, drawn now that the jump is over, do not move what is on screen.
     await page.waitForTimeout(500);
     expect(Math.abs((await screenTop(page, 'lc-28')) - expected)).toBeLessThanOrEqual(2);
-    const top = await page.evaluate(async () => {
-      const content = document.querySelector('app-restaurant-details-mobile ion-content') as HTMLElement & {
-        getScrollElement(): Promise<HTMLElement>;
-      };
-      return (await content.getScrollElement()).scrollTop;
-    });
+    const top = await outletScrollTop(page);
     await scrollTo(page, top - 600);
     await page.waitForTimeout(500);
     expect(Math.abs((await screenTop(page, 'lc-28')) - (expected + 600))).toBeLessThanOrEqual(2);

@@ -1,6 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { Backend, SIGNED_IN_STORAGE, appState, seedStorage, storage } from './support/backend';
+import { outletScrollTop, scrollOutletTo } from './support/outlet';
 import { bridge } from './support/shell';
 
 // Fixture outlets of the local back end: o-7 and o-8 are two branches of one restaurant, o-20 is closed.
@@ -22,26 +23,6 @@ function card(page: Page, name: string): Locator {
 
 function categoryRow(page: Page, name: string): Locator {
   return page.getByTestId('menu-category-row').filter({ hasText: name });
-}
-
-async function scrollTo(page: Page, y: number): Promise<void> {
-  await page.evaluate(async (top) => {
-    const content = document.querySelector('app-restaurant-details-mobile ion-content') as HTMLElement & {
-      scrollToPoint(x: number, y: number, duration?: number): Promise<void>;
-    };
-    await content.scrollToPoint(0, top, 0);
-  }, y);
-  // The content reports scroll events asynchronously.
-  await page.waitForTimeout(150);
-}
-
-async function scrollTop(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const content = document.querySelector('app-restaurant-details-mobile ion-content') as HTMLElement & {
-      getScrollElement(): Promise<HTMLElement>;
-    };
-    return (await content.getScrollElement()).scrollTop;
-  });
 }
 
 /** The plate as the server last returned it (the app keeps it as sent) and the total the app derived. */
@@ -312,7 +293,7 @@ test.describe('outlet page', () => {
     await expect(page.getByTestId('dish-unavailable').first()).toBeVisible();
     await expect(page.getByTestId('header-unavailable')).not.toHaveClass(/open/);
     await page.waitForTimeout(600);
-    await scrollTo(page, 500);
+    await scrollOutletTo(page, 500);
     await expect(page.getByTestId('header-unavailable')).toHaveClass(/open/);
     await expect(page.getByTestId('header-category-line')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/outlet-closed.png' });
@@ -359,23 +340,23 @@ test.describe('outlet page', () => {
     await openOutlet(page, BRANCH);
     const header = page.getByTestId('outlet-header');
     await expect(header).not.toHaveClass(/scrolled/);
-    await scrollTo(page, 40);
+    await scrollOutletTo(page, 40);
     await expect(header).toHaveClass(/scrolled/);
     await expect(page.getByTestId('outlet-header-name')).toHaveCSS('opacity', '1');
 
     // Scroll step by step into the menu: the label names the category in view.
     const line = page.getByTestId('header-category-line');
-    for (let y = 100; y <= 1500; y += 100) await scrollTo(page, y);
+    for (let y = 100; y <= 1500; y += 100) await scrollOutletTo(page, y);
     await expect(line).toHaveClass(/open/);
     await expect(page.getByTestId('header-veg-filter')).toHaveClass(/shown/);
     const label = await line.textContent();
     expect(label?.trim()).toMatch(/^(Starters \[3\]|Main Course \[4\])$/);
-    for (let y = 1600; y <= 3000; y += 100) await scrollTo(page, y);
+    for (let y = 1600; y <= 3000; y += 100) await scrollOutletTo(page, y);
     await expect(line).toContainText(/Breads \[2\]|Desserts \[3\]/);
     await page.screenshot({ path: 'test-results/outlet-scrolled.png' });
 
     // Back to the top: the plain look returns and the line closes.
-    await scrollTo(page, 0);
+    await scrollOutletTo(page, 0);
     await expect(header).not.toHaveClass(/scrolled/);
     await expect(line).not.toHaveClass(/open/);
 
@@ -386,14 +367,14 @@ test.describe('outlet page', () => {
     await expect(page.getByTestId('menu-button')).toHaveCount(0);
     await page.getByTestId('categories-close').click();
     await expect(page.getByTestId('menu-button')).toBeVisible();
-    expect(await scrollTop(page)).toBe(0);
+    expect(await outletScrollTop(page)).toBe(0);
 
     await page.getByTestId('menu-button').click();
     await categories
       .getByTestId('category-name')
       .filter({ hasText: /desserts/i })
       .click();
-    await expect.poll(() => scrollTop(page)).toBeGreaterThan(800);
+    await expect.poll(() => outletScrollTop(page)).toBeGreaterThan(800);
     await page.waitForTimeout(400);
     const entry = await page.locator('#cat-desserts').boundingBox();
     const headerBox = await header.boundingBox();
