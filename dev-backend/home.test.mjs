@@ -13,14 +13,14 @@ before(async () => {
 after(() => server.close());
 beforeEach(() => call('POST', '/__dev/reset'));
 
-test('the feed pages by sections: three pages of 8, 8 and 6', async () => {
+test('the feed pages by sections: five pages, the last one short', async () => {
   const sizes = [];
-  for (const skip of [0, 8, 16, 24]) {
+  for (const skip of [0, 8, 16, 24, 32, 40]) {
     const answer = await call('GET', `/backend/home/landing?${PUNE}&skip=${skip}&limit=8`);
     assert.equal(answer.status, 200);
     sizes.push(answer.body.data.length);
   }
-  assert.deepEqual(sizes, [8, 8, 6, 0]);
+  assert.deepEqual(sizes, [8, 8, 8, 8, 5, 0]);
   assert.equal((await call('GET', `/backend/home/landing?${PUNE}&skip=-1&limit=8`)).status, 400);
 });
 

@@ -133,13 +133,14 @@ export default [
       const skip = wholeNumber(query.skip, 0);
       const limit = wholeNumber(query.limit, 15);
       if (skip === null || !limit) return fail(400, 400, 'Invalid page');
-      const tiles = fixture('home-feed.json').sections.find((s) => s.layoutType === 3003).list;
+      const popular = fixture('home-feed.json').sections.find((s) => s.layoutType === 3003);
+      const tiles = popular.list;
       const items = Array.from({ length: 20 }, (_, i) => ({
         ...tiles[i % tiles.length],
         itemId: tiles[i % tiles.length].dishId,
         promoId: text(query.promoId),
       }));
-      return ok({ items: items.slice(skip * limit, (skip + 1) * limit), addons: {} });
+      return ok({ items: items.slice(skip * limit, (skip + 1) * limit), addons: popular.addons ?? {} });
     },
   },
   {

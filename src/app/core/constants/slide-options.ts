@@ -7,7 +7,7 @@ import { copyEntry } from './table-lookup';
 export interface SlideOptions {
   /** Transition time in ms. */
   speed?: number;
-  /** The width in px from which the slider sizes its slides (one slide of this width per view). */
+  /** Each slide's width in px; as many slides show as fit. */
   width?: number;
   /** Gap between slides in px. */
   spaceBetween?: number;
@@ -15,6 +15,8 @@ export interface SlideOptions {
   slidesPerView?: number;
   /** Page dots under the slides. */
   pager?: boolean;
+  /** Moves on by itself every `delay` ms; a delay of 0 (or none) does not move it. */
+  autoplay?: { delay?: number };
 }
 
 const SLIDE_OPTION_SETS = {

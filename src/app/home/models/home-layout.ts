@@ -1,3 +1,4 @@
+import { AddonData } from '../../core/models/addon-models';
 import { DiscountOffer } from '../../core/models/discount-offer';
 import { isRecord } from '../../core/utils/is-record';
 import { SeeAllValue } from './landing-page';
@@ -60,6 +61,8 @@ export interface HomeLayout<Tile = LayoutItem> {
   displayOrderSeq?: number;
   /** Popular-food sections: outlet id to that outlet's offers. */
   outletOffers?: Record<string, DiscountOffer[]>;
+  /** Popular-food sections: the add-on group definitions of its dishes, by group id. */
+  addons?: Record<string, AddonData>;
   /** Read only as the see-all event's `promoName`. */
   title?: string;
   /** Client field set by a section just before it raises "See all". */

@@ -1,4 +1,4 @@
-import { sliderParams } from './slider-params';
+import { autoplayDelay, slideWidth, sliderParams } from './slider-params';
 
 describe('sliderParams', () => {
   const base = { observer: true, observeParents: true };
@@ -7,13 +7,42 @@ describe('sliderParams', () => {
     [undefined, base],
     [{}, base],
     [{ speed: 400 }, { ...base, speed: 400 }],
-    [{ width: 190 }, { ...base, width: 190 }],
+    // A slide width keeps the slides at that width, as many in view as fit.
+    [{ width: 190 }, { ...base, slidesPerView: 'auto' }],
+    [
+      { width: 190, slidesPerView: 1.4 },
+      { ...base, slidesPerView: 1.4 },
+    ],
     [
       { spaceBetween: 26, slidesPerView: 1.4 },
       { ...base, spaceBetween: 26, slidesPerView: 1.4 },
     ],
     [{ pager: true }, { ...base, pagination: { clickable: true } }],
+    [{ autoplay: { delay: 3000 } }, { ...base, autoplay: { delay: 3000 } }],
+    [{ autoplay: { delay: 0 } }, base],
+    [{ autoplay: {} }, base],
+    [{ autoplay: { delay: '3000' } } as never, base],
     [{ pager: false, width: -3, speed: Number.NaN, slidesPerView: 0 }, base],
-    [{ loop: true, on: { init: 'x' } } as never, base],
+    [
+      { loop: true, on: { init: 'x' }, autoplay: { delay: 500, disableOnInteraction: true } } as never,
+      {
+        ...base,
+        autoplay: { delay: 500 },
+      },
+    ],
   ])('options %j give %j', (options, params) => expect(sliderParams(options)).toEqual(params));
+
+  it.each([
+    [{ width: 270 }, 270],
+    [{ width: 270, slidesPerView: 2 }, null],
+    [{ width: 0 }, null],
+    [undefined, null],
+  ])('slide width of %j is %s', (options, width) => expect(slideWidth(options)).toBe(width));
+
+  it.each([
+    [{ autoplay: { delay: 3000 } }, 3000],
+    [{ autoplay: { delay: -1 } }, 0],
+    [{ autoplay: null } as never, 0],
+    [{}, 0],
+  ])('auto-play delay of %j is %s', (options, delay) => expect(autoplayDelay(options)).toBe(delay));
 });

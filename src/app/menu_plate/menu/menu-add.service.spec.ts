@@ -14,6 +14,7 @@ import { DialogResult } from '../../shell/dialogs/dialog-ref';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { REPEAT_ITEM, WILL_CHOOSE_ITEM } from '../addons/repeat-choice';
 import { AddonData } from '../../core/models/addon-models';
+import { FeedDishTile } from '../models/list-dish';
 import { MenuItem } from '../models/menu-item';
 import { MenuItemModelData } from '../../core/models/menu-item-model';
 import { ADDON_VARIANT_DIALOG } from '../plate/plate-dialogs';
@@ -391,6 +392,97 @@ describe('MenuAddService', () => {
       expect(http.match(() => true)).toHaveLength(0);
       expect(events).toEqual([]);
     });
+  });
+
+  describe('a home feed tile', () => {
+    const tile = (fields: Partial<FeedDishTile> = {}): FeedDishTile => ({
+      promoId: 'pr-popular',
+      dishId: 'd-1',
+      outletId: 'o-7',
+      title: 'paneer tikka',
+      subTitle: 'spice route',
+      addons: ['ag-dip'],
+      meta: { price: 180, isVeg: true, containsEgg: false, offers: [] },
+      ...fields,
+    });
+
+    it('opens the add-on dialog with its name, price and exactly its groups, and adds the answer', async () => {
+      appData.addonList = { 'ag-dip': dipGroup, 'ag-extra': { ...dipGroup, addonId: 'ag-extra' } };
+      const done = service.onAddItem(tile());
+      await settle();
+      const input = dialogs.last().modalObj as { item: MenuItem; addons: AddonData[] };
+      expect(input.item).toEqual(
+        expect.objectContaining({
+          itemId: 'd-1',
+          name: 'paneer tikka',
+          price: 180,
+          outletName: 'spice route',
+        }),
+      );
+      expect(input.addons).toEqual([dipGroup]);
+      dialogs.last().answer({
+        role: 'close',
+        data: { outletId: 'o-7', itemId: 'd-1', name: 'paneer tikka', price: 180, qnty: 1, addons: [] },
+      });
+      await settle();
+      one('POST', '/cart').flush({ data: plateOf('o-7', [line('d-1', 1)]) });
+      await done;
+      expect(events).toEqual([
+        [
+          'item_added_cart',
+          expect.objectContaining({
+            itemId: 'd-1',
+            itemName: 'paneer tikka',
+            outletName: 'spice route',
+            promoId: 'pr-popular',
+          }),
+        ],
+      ]);
+    });
+
+    it('opens no empty dialog when its add-on definitions are missing, and says so', async () => {
+      appData.addonList = {};
+      await service.onAddItem(tile());
+      expect(dialogs.opened).toHaveLength(0);
+      expect(pending('/cart')).toHaveLength(0);
+      expect(TestBed.inject(ToasterService).presentToast).toHaveBeenCalledWith(
+        'Something is wrong, please try again',
+        '',
+        'error',
+      );
+    });
+
+    it('adds a plain tile at once, and the replace question names its outlet by subTitle', async () => {
+      appData.yourPlateItemsSub$.next(plateOf('o-12', [line('d-31', 1, 'o-12')]));
+      const done = service.onAddItem(tile({ addons: [] }));
+      expect(dialogs.last().modalObj).toEqual(expect.objectContaining({ newOutlet: 'spice route' }));
+      dialogs.last().answer({ role: 'close', data: undefined });
+      await settle();
+      const add = one('POST', '/cart');
+      expect(add.request.body.item).toEqual({ outletId: 'o-7', itemId: 'd-1', quantity: 1 });
+      add.flush({ data: plateOf('o-7', [line('d-1', 1)]) });
+      await done;
+    });
+
+    it('plus and minus change its last line by its dishId', async () => {
+      appData.yourPlateItemsSub$.next(plateOf('o-7', [line('d-1', 2)]));
+      const plus = service.onItemIncrease(tile({ addons: [] }));
+      one('PATCH', '/cart/item/0/3').flush({ data: plateOf('o-7', [line('d-1', 3)]) });
+      await plus;
+      const minus = service.onItemDecrease(tile({ addons: [] }));
+      one('PATCH', '/cart/item/0/2').flush({ data: plateOf('o-7', [line('d-1', 2)]) });
+      await minus;
+      expect(appData.plateItemCountSub$.value.itemCount).toBe(2);
+    });
+  });
+
+  it('ignores ADD while a plate call runs, before asking anything', async () => {
+    appData.yourPlateItemsSub$.next(plateOf('o-7', [line('d-1', 1)]));
+    const done = service.onItemIncrease(dish('d-1'));
+    await service.onAddItem(dish('d-31', { outletId: 'o-12' }));
+    expect(dialogs.opened).toHaveLength(0);
+    one('PATCH', '/cart/item/0/2').flush({ data: plateOf('o-7', [line('d-1', 2)]) });
+    await done;
   });
 
   it('uses the outlet page loaders once the menu search has closed', async () => {

@@ -5,6 +5,8 @@ import { AnalyticsDish } from '../../core/analytics/analytics-inputs';
 import { AnalyticsPayloads } from '../../core/analytics/analytics-payloads';
 import { AnalyticsDetails } from '../../core/analytics/analytics-records';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { AppMessages } from '../../core/constants/app-messages';
+import { ToasterService } from '../../core/feedback/toaster.service';
 import { CartRequestBuilders } from '../../core/builders/cart-request-builders';
 import { PlateItemPosition } from '../../core/builders/plate-item-position';
 import { getConfirmMessage } from '../../core/constants/confirm-messages';
@@ -16,6 +18,7 @@ import { DialogService } from '../../shell/dialogs/dialog.service';
 import { AddonListInput } from '../addons/addon-variant-input';
 import { REPEAT_ITEM, RepeatChoice, WILL_CHOOSE_ITEM } from '../addons/repeat-choice';
 import { AddonData } from '../../core/models/addon-models';
+import { ListDish, asMenuItem } from '../models/list-dish';
 import { MenuItem } from '../models/menu-item';
 import { MenuItemModelData } from '../../core/models/menu-item-model';
 import { CartService } from '../plate/cart.service';
@@ -29,7 +32,7 @@ import { publishReturnedPlate } from './publish-plate';
 /**
  * How the dish lists put a dish on the plate or change its quantity. Calls are serialised by
  * `enableApiCall`: a tap while one runs is dropped, not queued. Every plate the server returns
- * is published on AppData.
+ * is published on AppData. A dish may be a menu record or a home feed tile.
  */
 @Injectable({ providedIn: 'root' })
 export class MenuAddService {
@@ -43,6 +46,7 @@ export class MenuAddService {
   private readonly document = inject(DOCUMENT);
   private readonly addonDialog = inject(ADDON_VARIANT_DIALOG);
   private readonly repeatDialog = inject(ADDON_REPEAT_DIALOG);
+  private readonly toaster = inject(ToasterService);
 
   /** False while an add or quantity call is under way. */
   enableApiCall = true;
@@ -50,7 +54,9 @@ export class MenuAddService {
   fromSearch = false;
 
   /** "ADD": replaces another outlet's plate if confirmed, asks for add-ons, then adds. */
-  async onAddItem(dish: MenuItem): Promise<void> {
+  async onAddItem(listDish: ListDish): Promise<void> {
+    if (!this.enableApiCall) return;
+    const dish = asMenuItem(listDish);
     const plate = this.appData.yourPlateItems;
     const held = plate?.outlets?.[0];
     if (plate && held && held.outletId !== dish.outletId) {
@@ -66,8 +72,9 @@ export class MenuAddService {
   }
 
   /** Plus: a customisable dish asks whether to repeat its last customisation. */
-  async onItemIncrease(dish: MenuItem): Promise<void> {
+  async onItemIncrease(listDish: ListDish): Promise<void> {
     if (!this.enableApiCall) return;
+    const dish = asMenuItem(listDish);
     const locality = this.appData.yourPlateItems?.outlets?.[0]?.locality;
     if (dish.addons && dish.addons.length > 0) {
       const component = await this.repeatDialog();
@@ -94,8 +101,9 @@ export class MenuAddService {
   }
 
   /** Minus: lowers the dish's last line; quantity 0 removes it on the server. */
-  async onItemDecrease(dish: MenuItem): Promise<void> {
+  async onItemDecrease(listDish: ListDish): Promise<void> {
     if (!this.enableApiCall) return;
+    const dish = asMenuItem(listDish);
     const line = this.lineOf(dish);
     if (!line) return;
     this.track(AnalyticsEvents.ITEM_REMOVED_CART, this.payloads.itemRemovedCartPayload(dish));
@@ -139,6 +147,11 @@ export class MenuAddService {
     const addons = (dish.addons ?? [])
       .map((id) => definitions[id])
       .filter((definition): definition is AddonData => definition !== undefined);
+    if (addons.length === 0) {
+      // The list left no definitions for this dish: a dialog without groups would be useless.
+      this.toaster.presentToast(AppMessages.ERROR_OCCURED, '', 'error');
+      return;
+    }
     const input: AddonListInput = { item: dish, addons };
     const component = await this.addonDialog();
     if (!component) return;
@@ -149,7 +162,14 @@ export class MenuAddService {
     // Only while the dialog is open may the cards hold back steps of the history.
     this.menuItems.isAddonVarientModalOpened.next(false);
     if (answer.role !== 'close' || !answer.data) return;
-    await this.addToPlate({ ...answer.data, offers: dish.offers, outletName: dish.outletName });
+    // The dialog answers with plain dish data: the list's promotion goes on with it.
+    const promoId = dish['promoId'];
+    await this.addToPlate({
+      ...answer.data,
+      offers: dish.offers,
+      outletName: dish.outletName,
+      ...(promoId !== undefined ? { promoId } : {}),
+    });
   }
 
   private async addToPlate(record: DishAddRecord): Promise<void> {

@@ -166,6 +166,9 @@ describe('MenuItemService', () => {
         [expired, offer({ value: 10 }), offer({ discountType: 'net', value: 50 })],
         180,
       ],
+      ['a percentage capped below its share', [offer({ value: 50, maxDiscount: 40 })], 160],
+      ['an uncapped percentage over 100 stops at 0', [offer({ value: 150, maxDiscount: 0 })], 0],
+      ['a net value above the price stops at 0', [offer({ discountType: 'net', value: 250 })], 0],
     ])('%s', (_name, offers, expected) => {
       expect(service.getOfferPrice(offers, 200)).toBe(expected);
     });

@@ -78,10 +78,14 @@ export class MenuItemService {
     return this.switchDeliveryMode('selfPickup');
   }
 
-  /** The price under the first offer that runs now; undefined without one. */
+  /**
+   * The price under the first offer that runs now; undefined without one. Never below 0: an
+   * offer worth more than the dish (a large net value, a percentage over 100) makes it 0, which
+   * the lists show as the plain price.
+   */
   getOfferPrice(offers: readonly DiscountOffer[] | null | undefined, price: number): number | undefined {
     const offer = (offers ?? []).find((candidate) => isOfferActiveNow(candidate));
-    return offer ? this.cartCal.calculateDiscount(offer, price) : undefined;
+    return offer ? Math.max(0, this.cartCal.calculateDiscount(offer, price)) : undefined;
   }
 
   private async switchDeliveryMode(key: 'noSelfPickup' | 'selfPickup'): Promise<void> {

@@ -25,11 +25,17 @@ export interface TopInfoLine {
   costs: string[];
 }
 
-export function topInfoLine(rating: unknown, costForTwo: unknown, costForOne: unknown): TopInfoLine | null {
+/** Top restaurants show the rating with decimals; the new-launched cards show it as given. */
+export function topInfoLine(
+  rating: unknown,
+  costForTwo: unknown,
+  costForOne: unknown,
+  shownRating: (rating: number) => string = ratingWithDecimals,
+): TopInfoLine | null {
   const costs = costTexts(costForTwo, costForOne);
   if (!isSet(rating) && costs.length === 0) return null;
   return {
-    rating: isSet(rating) ? ratingWithDecimals(rating) : null,
+    rating: isSet(rating) ? shownRating(rating) : null,
     separator: isSet(rating) && rating > 0 && costs.length > 0,
     costs,
   };

@@ -1,0 +1,69 @@
+import { TitleCasePipe } from '@angular/common';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  output,
+} from '@angular/core';
+
+import { getSlideOptions } from '../../../core/constants/slide-options';
+import { HomeLayout, LayoutItem } from '../../models/home-layout';
+import { SliderComponent } from '../../slider/slider.component';
+import { stampTile } from '../section-tap';
+import { tilesOf } from '../section-slider';
+import { SectionHeadingComponent } from '../shared/section-heading.component';
+import { TilePictureDirective } from '../shared/tile-picture.directive';
+import { SQUARE_PLACEHOLDER } from './pictures';
+
+/** Popular cuisines: square pictures with the cuisine's name on a band across their foot. */
+@Component({
+  selector: 'app-popular-cuisines-mobile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TitleCasePipe, SliderComponent, TilePictureDirective, SectionHeadingComponent],
+  template: `
+    @let section = popularCuisines();
+    <section class="picture-section" data-testid="popular-cuisines">
+      @if (!section.config?.hideTitle) {
+        <app-section-heading [heading]="section.heading" [subHeading]="section.subHeading" />
+      }
+      <app-slider [options]="options">
+        @for (tile of tiles(); track $index) {
+          <swiper-slide>
+            <button type="button" class="cuisine" data-testid="picture-tile" (click)="open(tile)">
+              <img
+                [appTilePicture]="tile"
+                [pictureUrl]="tile.image?.url"
+                [placeholder]="placeholder"
+                alt=""
+                width="105"
+                height="105"
+                loading="lazy"
+                decoding="async"
+              />
+              <span class="band one-line">{{ tile.title | titlecase }}</span>
+            </button>
+          </swiper-slide>
+        }
+      </app-slider>
+    </section>
+  `,
+  styleUrl: './picture-sections.scss',
+})
+export class PopularCuisinesMobileComponent {
+  readonly popularCuisines = input.required<HomeLayout>();
+  // The output name is the feed's contract with the page.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onLayoutItems = output<LayoutItem>();
+
+  // Server options are not honoured here.
+  protected readonly options = getSlideOptions('POPULAR_CUISINES');
+  protected readonly placeholder = SQUARE_PLACEHOLDER;
+  protected readonly tiles = computed(() => tilesOf(this.popularCuisines()));
+
+  protected open(tile: LayoutItem): void {
+    this.onLayoutItems.emit(stampTile(tile, this.popularCuisines()));
+  }
+}

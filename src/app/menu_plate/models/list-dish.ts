@@ -1,0 +1,58 @@
+import { DiscountOffer } from '../../core/models/discount-offer';
+import { MenuItem } from './menu-item';
+
+/** A dish tile of the home feed: the dish facts under the feed's own names. */
+export interface FeedDishTile {
+  dishId?: string;
+  itemId?: string;
+  outletId?: string;
+  /** The dish's name. */
+  title?: string;
+  /** The outlet's name. */
+  subTitle?: string;
+  image?: { url?: string };
+  /** Ids of the dish's add-on and variant groups. */
+  addons?: string[];
+  meta?: {
+    price?: number;
+    offers?: DiscountOffer[];
+    isVeg?: boolean;
+    containsEgg?: boolean;
+    [key: string]: unknown;
+  };
+  promoId?: string;
+  loaded?: boolean;
+  [key: string]: unknown;
+}
+
+/** A dish of any list: a menu record, or a home feed tile. */
+export type ListDish = MenuItem | FeedDishTile;
+
+export function isMenuItem(dish: ListDish): dish is MenuItem {
+  return typeof dish['name'] === 'string';
+}
+
+/**
+ * The dish as a menu record, which the plate calls and the add-on dialog read. A menu record is
+ * handed back as it is; a feed tile gives a new record with its fields under the menu's names.
+ */
+export function asMenuItem(dish: ListDish): MenuItem {
+  if (isMenuItem(dish)) return dish;
+  const meta = dish.meta ?? {};
+  const price = meta.price;
+  const record: MenuItem = {
+    itemId: dish.itemId || dish.dishId,
+    dishId: dish.dishId,
+    outletId: dish.outletId ?? '',
+    outletName: dish.subTitle,
+    name: dish.title ?? '',
+    imageUrl: dish.image?.url,
+    price: typeof price === 'number' && Number.isFinite(price) ? price : 0,
+    isVeg: meta.isVeg === true,
+    containsEgg: meta.containsEgg === true,
+    addons: dish.addons ?? [],
+    offers: meta.offers,
+  };
+  if (dish.promoId !== undefined) record['promoId'] = dish.promoId;
+  return record;
+}
