@@ -1,31 +1,8 @@
 import { Frame, Page, expect, test } from '@playwright/test';
 
 import { Backend, SIGNED_IN_STORAGE, seedStorage } from './support/backend';
+import { LANDING, feedRequests, feedScroll, openHome } from './support/home';
 import { placeholder, setRemoteConfig, shownUrl } from './support/shell';
-
-const LANDING = '/backend/home/landing';
-
-async function openHome(page: Page, storage: Record<string, unknown> = SIGNED_IN_STORAGE): Promise<void> {
-  await seedStorage(page, storage);
-  await page.goto('/home');
-  await expect(page.getByTestId('home-feed')).toBeVisible();
-}
-
-async function feedScroll(page: Page, to: 'end' | number): Promise<void> {
-  await page.evaluate(async (target) => {
-    const content = document.querySelector('app-home-mobile ion-content') as HTMLElement & {
-      getScrollElement(): Promise<HTMLElement>;
-      scrollToPoint(x: number, y: number, duration?: number): Promise<void>;
-    };
-    const element = await content.getScrollElement();
-    await content.scrollToPoint(0, target === 'end' ? element.scrollHeight : target, 0);
-  }, to);
-  await page.waitForTimeout(200);
-}
-
-async function feedRequests(backend: Backend): Promise<Record<string, string>[]> {
-  return (await backend.log(LANDING)).map((entry) => entry.query);
-}
 
 /** A frame of the page whose address contains `part`. */
 async function frameWith(page: Page, part: string): Promise<Frame> {
@@ -56,14 +33,15 @@ test.describe('home page', () => {
     await expect(page.getByTestId('top-restaurants')).toHaveCount(2);
     // Only the first top-restaurants section shows its title.
     await expect(page.getByTestId('top-restaurants').nth(1).getByTestId('section-heading')).toHaveCount(0);
-    await feedScroll(page, 'end');
-    await expect
-      .poll(async () => (await feedRequests(backend)).map((q) => q['skip']))
-      .toEqual(['0', '8', '16']);
+    for (let pages = 3; pages <= 5; pages++) {
+      await feedScroll(page, 'end');
+      await expect.poll(async () => (await feedRequests(backend)).length).toBe(pages);
+    }
+    expect((await feedRequests(backend)).map((q) => q['skip'])).toEqual(['0', '8', '16', '24', '32']);
     await expect(page.getByTestId('end-of-feed')).toBeVisible();
     await feedScroll(page, 'end');
     await page.waitForTimeout(300);
-    expect(await feedRequests(backend)).toHaveLength(3);
+    expect(await feedRequests(backend)).toHaveLength(5);
     const query = (await feedRequests(backend))[0];
     expect([query['lat'], query['lng']]).toEqual(['18.559', '73.7868']);
   });

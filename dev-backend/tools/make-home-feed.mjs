@@ -102,7 +102,7 @@ function menuDish(outletId, itemId, extra = {}) {
   const dish = menu.dishes.find((d) => d.itemId === itemId);
   return {
     promoId: `pr-dish-${itemId}`,
-    title: dish.name.toLowerCase(),
+    title: dish.name,
     subTitle: menu.outlet.outletName,
     // Each dish's own picture, as its menu shows it; a dish without one keeps the placeholder.
     ...(existsSync(new URL(`../fixtures/pictures/${itemId}.svg`, import.meta.url))
@@ -192,7 +192,11 @@ const promoPage = (name) => `/backend/promotion/pages/${name}.html`;
 const BANNERS = ['banner-feast', 'banner-healthy', 'banner-night', 'banner-sweets'];
 const ADS = ['ad-combo', 'ad-delivery', 'ad-coins', 'ad-wraps'];
 const banner = (i, extra = {}) =>
-  pictureTile(i, 'restaurants', { image: { url: PIC(BANNERS[i % BANNERS.length]) }, ...extra });
+  pictureTile(i, 'restaurants', {
+    image: { url: PIC(BANNERS[i % BANNERS.length]) },
+    displayOrderSeq: i + 1,
+    ...extra,
+  });
 const ad = (i, landingPage = 'dishes') =>
   pictureTile(i, landingPage, { image: { url: PIC(ADS[i % ADS.length]) } });
 const CUISINES = ['north indian', 'south indian', 'chinese', 'healthy bowls', 'desserts'];
