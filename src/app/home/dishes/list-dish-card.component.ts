@@ -1,6 +1,7 @@
 import { NgTemplateOutlet, TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
+import { OfferRibbonComponent } from '../sections/shared/offer-ribbon.component';
 import { AddonData } from '../../core/models/addon-models';
 import { ListDish } from '../../menu_plate/models/list-dish';
 import { DEFAULT_FALLBACK_PICTURE } from '../../shell/widgets/directives/img-fallback.directive';
@@ -19,6 +20,7 @@ import { DishPriceComponent } from './dish-price.component';
   selector: 'app-list-dish-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    OfferRibbonComponent,
     NgTemplateOutlet,
     TitleCasePipe,
     TilePictureDirective,

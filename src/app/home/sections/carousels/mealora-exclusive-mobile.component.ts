@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 
 import { joinFirstThree } from '../../../core/utils/text-shaping';
 import { HomeLayout, LayoutItem } from '../../models/home-layout';
-import { LandingPage } from '../../models/landing-page';
+import { FeedSectionBase } from '../feed-section.base';
 import { listInfoLine, offerLine } from '../outlet-lists/outlet-card-rules';
 import { SQUARE_PLACEHOLDER } from '../pictures/pictures';
-import { markSeeAll, stampTile } from '../section-tap';
 import { longerThan, tilesOf } from '../section-slider';
 import { SectionHeadingComponent } from '../shared/section-heading.component';
+import { ListInfoLineComponent } from '../shared/list-info-line.component';
 import { TilePictureDirective } from '../shared/tile-picture.directive';
 import { EXCLUSIVE_TILES, exclusiveIndex, exclusiveOffset, swipeOf } from './carousel-rules';
 
@@ -18,17 +18,13 @@ import { EXCLUSIVE_TILES, exclusiveIndex, exclusiveOffset, swipeOf } from './car
 @Component({
   selector: 'app-mealora-exclusive-mobile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SectionHeadingComponent, TilePictureDirective],
+  imports: [ListInfoLineComponent, SectionHeadingComponent, TilePictureDirective],
   templateUrl: './mealora-exclusive-mobile.component.html',
   styleUrl: './carousels.scss',
 })
-export class MealoraExclusiveMobileComponent {
+export class MealoraExclusiveMobileComponent extends FeedSectionBase {
   readonly mealoraExclusive = input.required<HomeLayout>();
-  // The output names are the feed's contract with the page.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onLayoutItems = output<LayoutItem>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onSeeAllItems = output<HomeLayout>();
+  protected readonly section = this.mealoraExclusive;
 
   protected readonly itemsToShow = EXCLUSIVE_TILES;
   protected readonly activeInd = signal(0);
@@ -63,15 +59,11 @@ export class MealoraExclusiveMobileComponent {
     this.swipeStart = null;
   }
 
-  protected open(tile: LayoutItem): void {
+  protected override open(tile: LayoutItem): void {
     if (this.swiped) {
       this.swiped = false;
       return;
     }
-    this.onLayoutItems.emit(stampTile(tile, this.mealoraExclusive()));
-  }
-
-  protected seeAll(): void {
-    this.onSeeAllItems.emit(markSeeAll(this.mealoraExclusive(), LandingPage.SEE_ALL_REST));
+    super.open(tile);
   }
 }

@@ -4,16 +4,14 @@ import {
   Component,
   computed,
   input,
-  output,
   signal,
 } from '@angular/core';
 
 import { joinFirst } from '../../../core/utils/text-shaping';
 import { HomeLayout, LayoutItem } from '../../models/home-layout';
-import { LandingPage } from '../../models/landing-page';
+import { FeedSectionBase } from '../feed-section.base';
 import { SliderComponent } from '../../slider/slider.component';
 import { costTexts, offerLine } from '../outlet-lists/outlet-card-rules';
-import { markSeeAll, stampTile } from '../section-tap';
 import { longerThan, sectionSlideOptions, tilesOf } from '../section-slider';
 import { SectionHeadingComponent } from '../shared/section-heading.component';
 import { TilePictureDirective } from '../shared/tile-picture.directive';
@@ -30,13 +28,9 @@ const SEE_ALL_BEYOND = 7;
   templateUrl: './most-ordered-restaurants.component.html',
   styleUrl: './carousels.scss',
 })
-export class MostOrderedRestaurantsComponent {
+export class MostOrderedRestaurantsComponent extends FeedSectionBase {
   readonly mostOrdered = input.required<HomeLayout>();
-  // The output names are the feed's contract with the page.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onLayoutItems = output<LayoutItem>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onSeeAllItems = output<HomeLayout>();
+  protected readonly section = this.mostOrdered;
 
   protected readonly activeInd = signal(0);
   protected readonly tiles = computed(() => tilesOf(this.mostOrdered(), MAX_TILES));
@@ -52,13 +46,5 @@ export class MostOrderedRestaurantsComponent {
   /** After every finished move, forward or back, the slide in view is the active card. */
   protected moved(index: number): void {
     this.activeInd.set(index);
-  }
-
-  protected open(tile: LayoutItem): void {
-    this.onLayoutItems.emit(stampTile(tile, this.mostOrdered()));
-  }
-
-  protected seeAll(): void {
-    this.onSeeAllItems.emit(markSeeAll(this.mostOrdered(), LandingPage.SEE_ALL_REST));
   }
 }

@@ -1,21 +1,14 @@
 import { TitleCasePipe } from '@angular/common';
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  input,
-  output,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
+import { OfferRibbonComponent } from '../shared/offer-ribbon.component';
 import { getSlideOptions } from '../../../core/constants/slide-options';
 import { joinFirstThree } from '../../../core/utils/text-shaping';
 import { HomeLayout, LayoutItem } from '../../models/home-layout';
-import { LandingPage } from '../../models/landing-page';
+import { FeedSectionBase } from '../feed-section.base';
 import { SliderComponent } from '../../slider/slider.component';
 import { themeColour } from '../dishes/dish-section-rules';
 import { offerBadge, topInfoLine, vegMark } from '../outlet-lists/outlet-card-rules';
-import { markSeeAll, stampTile } from '../section-tap';
 import { longerThan, sectionSlideOptions, tilesOf } from '../section-slider';
 import { SectionHeadingComponent } from '../shared/section-heading.component';
 import { TilePictureDirective } from '../shared/tile-picture.directive';
@@ -28,17 +21,19 @@ const DEFAULT_ACTIVE_DOT = '#3880ff';
   selector: 'app-new-launched-mobile',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [TitleCasePipe, SliderComponent, SectionHeadingComponent, TilePictureDirective],
+  imports: [
+    OfferRibbonComponent,
+    TitleCasePipe,
+    SliderComponent,
+    SectionHeadingComponent,
+    TilePictureDirective,
+  ],
   templateUrl: './new-launched-mobile.component.html',
   styleUrl: './carousels.scss',
 })
-export class NewLaunchedMobileComponent {
+export class NewLaunchedMobileComponent extends FeedSectionBase {
   readonly newLaunched = input.required<HomeLayout>();
-  // The output names are the feed's contract with the page.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onLayoutItems = output<LayoutItem>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onSeeAllItems = output<HomeLayout>();
+  protected readonly section = this.newLaunched;
 
   protected readonly tiles = computed(() => tilesOf(this.newLaunched(), MAX_TILES));
   protected readonly hasMore = computed(() => longerThan(this.newLaunched(), MAX_TILES));
@@ -55,12 +50,4 @@ export class NewLaunchedMobileComponent {
   protected readonly ribbon = (tile: LayoutItem) => offerBadge(tile.meta?.offers)?.text ?? '';
   protected readonly infoLine = (tile: LayoutItem) =>
     topInfoLine(tile.rating, tile.meta?.costForTwo, tile.meta?.costForOne, String);
-
-  protected open(tile: LayoutItem): void {
-    this.onLayoutItems.emit(stampTile(tile, this.newLaunched()));
-  }
-
-  protected seeAll(): void {
-    this.onSeeAllItems.emit(markSeeAll(this.newLaunched(), LandingPage.SEE_ALL_REST));
-  }
 }

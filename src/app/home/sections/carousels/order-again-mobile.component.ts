@@ -1,16 +1,10 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  input,
-  output,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
+import { OfferRibbonComponent } from '../shared/offer-ribbon.component';
 import { HomeLayout, LayoutItem } from '../../models/home-layout';
+import { FeedSectionBase } from '../feed-section.base';
 import { SliderComponent } from '../../slider/slider.component';
 import { offerBadge, vegMark } from '../outlet-lists/outlet-card-rules';
-import { stampTile } from '../section-tap';
 import { sectionSlideOptions, tilesOf } from '../section-slider';
 import { TilePictureDirective } from '../shared/tile-picture.directive';
 
@@ -21,7 +15,7 @@ const MAX_TILES = 10;
   selector: 'app-order-again-mobile',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [SliderComponent, TilePictureDirective],
+  imports: [OfferRibbonComponent, SliderComponent, TilePictureDirective],
   template: `
     @let section = orderAgain();
     <section class="carousel" data-testid="order-again">
@@ -44,16 +38,7 @@ const MAX_TILES = 10;
                 />
                 <img class="veg-mark" [src]="vegMark(tile.meta?.pureVeg)" alt="" width="14" height="14" />
                 @if (ribbon(tile); as text) {
-                  <span class="offer-ribbon" data-testid="offer-ribbon">
-                    <img
-                      class="ribbon-art"
-                      src="assets/icon/home/offer_ribbon.svg"
-                      alt=""
-                      width="120"
-                      height="22"
-                    />
-                    <span class="ribbon-text">{{ text }}</span>
-                  </span>
+                  <app-offer-ribbon class="offer-ribbon" data-testid="offer-ribbon" [text]="text" />
                 }
               </span>
               <span class="card-text">
@@ -73,14 +58,9 @@ const MAX_TILES = 10;
   `,
   styleUrl: './carousels.scss',
 })
-export class OrderAgainMobileComponent {
+export class OrderAgainMobileComponent extends FeedSectionBase {
   readonly orderAgain = input.required<HomeLayout>();
-  // The output names are the feed's contract with the page.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onLayoutItems = output<LayoutItem>();
-  // Kept for the catalogue's contract; no control of this section raises it.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onSeeAllItems = output<HomeLayout>();
+  protected readonly section = this.orderAgain;
 
   protected readonly tiles = computed(() => tilesOf(this.orderAgain(), MAX_TILES));
   // Without server options the slider's plain defaults apply: one card per view, no dots.
@@ -89,8 +69,4 @@ export class OrderAgainMobileComponent {
   );
   protected readonly vegMark = vegMark;
   protected readonly ribbon = (tile: LayoutItem) => offerBadge(tile.meta?.offers)?.text ?? '';
-
-  protected open(tile: LayoutItem): void {
-    this.onLayoutItems.emit(stampTile(tile, this.orderAgain()));
-  }
 }

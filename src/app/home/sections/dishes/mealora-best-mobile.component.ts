@@ -1,19 +1,12 @@
 import { TitleCasePipe } from '@angular/common';
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  input,
-  output,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { getSlideOptions } from '../../../core/constants/slide-options';
 import { foodMark } from '../../../menu_plate/addons/food-mark';
 import { HomeLayout, LayoutItem } from '../../models/home-layout';
+import { FeedSectionBase } from '../feed-section.base';
 import { LandingPage } from '../../models/landing-page';
 import { SliderComponent } from '../../slider/slider.component';
-import { markSeeAll, stampTile } from '../section-tap';
 import { longerThan, tilesOf } from '../section-slider';
 import { SQUARE_PLACEHOLDER } from '../pictures/pictures';
 import { SectionHeadingComponent } from '../shared/section-heading.component';
@@ -30,14 +23,7 @@ const MAX_TILES = 10;
   template: `
     @let section = mealoraBests();
     <section class="dish-section" data-testid="best-dishes">
-      @if (!section.config?.hideTitle) {
-        <app-section-heading
-          [heading]="section.heading"
-          [subHeading]="section.subHeading"
-          [seeAll]="hasMore()"
-          (seeAllTap)="seeAll()"
-        />
-      }
+      <app-section-heading [section]="section" [seeAll]="hasMore()" (seeAllTap)="seeAll()" />
       <app-slider [options]="options">
         @for (tile of tiles(); track $index) {
           @let mark = markOf(tile);
@@ -71,13 +57,10 @@ const MAX_TILES = 10;
   `,
   styleUrl: './dish-sections.scss',
 })
-export class MealoraBestMobileComponent {
+export class MealoraBestMobileComponent extends FeedSectionBase {
   readonly mealoraBests = input.required<HomeLayout>();
-  // The output names are the feed's contract with the page.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onLayoutItems = output<LayoutItem>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onSeeAllItems = output<HomeLayout>();
+  protected readonly section = this.mealoraBests;
+  protected override readonly seeAllValue = LandingPage.SEE_ALL_DISH;
 
   // Server options are not honoured here.
   protected readonly options = getSlideOptions('MEALORA_BEST');
@@ -87,13 +70,5 @@ export class MealoraBestMobileComponent {
 
   protected markOf(tile: LayoutItem) {
     return foodMark(tile.meta?.isVeg, tile.meta?.containsEgg);
-  }
-
-  protected open(tile: LayoutItem): void {
-    this.onLayoutItems.emit(stampTile(tile, this.mealoraBests()));
-  }
-
-  protected seeAll(): void {
-    this.onSeeAllItems.emit(markSeeAll(this.mealoraBests(), LandingPage.SEE_ALL_DISH));
   }
 }

@@ -1,18 +1,11 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  input,
-  output,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { getSlideOptions } from '../../../core/constants/slide-options';
 import { ListDishCardComponent } from '../../dishes/list-dish-card.component';
 import { HomeLayout, LayoutItem } from '../../models/home-layout';
+import { FeedSectionBase } from '../feed-section.base';
 import { LandingPage } from '../../models/landing-page';
 import { SliderComponent } from '../../slider/slider.component';
-import { markSeeAll } from '../section-tap';
 import { longerThan, sectionSlideOptions, tilesOf } from '../section-slider';
 import { SectionHeadingComponent } from '../shared/section-heading.component';
 import { outletRibbon, sectionAddons, themeColour } from './dish-section-rules';
@@ -40,17 +33,14 @@ const MAX_TILES = 10;
       [style.--dish-byline-color]="colour(style, 'descTextColor')"
       [style.--dish-price-color]="colour(style, 'headerTextColor', undefined)"
     >
-      @if (!section.config?.hideTitle) {
-        <app-section-heading
-          [heading]="section.heading"
-          [subHeading]="section.subHeading"
-          [headingColor]="colour(style, 'mainHeaderTextColor')"
-          [subHeadingColor]="colour(style, 'descTextColor')"
-          [seeAllColor]="colour(style, 'offerTextColor', undefined)"
-          [seeAll]="hasMore()"
-          (seeAllTap)="seeAll()"
-        />
-      }
+      <app-section-heading
+        [section]="section"
+        [headingColor]="colour(style, 'mainHeaderTextColor')"
+        [subHeadingColor]="colour(style, 'descTextColor')"
+        [seeAllColor]="colour(style, 'offerTextColor', undefined)"
+        [seeAll]="hasMore()"
+        (seeAllTap)="seeAll()"
+      />
       <app-slider [options]="options()">
         @for (tile of tiles(); track $index) {
           <swiper-slide>
@@ -68,11 +58,10 @@ const MAX_TILES = 10;
   `,
   styleUrl: './dish-sections.scss',
 })
-export class PopularFoodMobileComponent {
+export class PopularFoodMobileComponent extends FeedSectionBase {
   readonly popularFoods = input.required<HomeLayout>();
-  // The output name is the feed's contract with the page.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onSeeAllItems = output<HomeLayout>();
+  protected readonly section = this.popularFoods;
+  protected override readonly seeAllValue = LandingPage.SEE_ALL_DISH;
 
   protected readonly tiles = computed(() => tilesOf(this.popularFoods(), MAX_TILES));
   protected readonly hasMore = computed(() => longerThan(this.popularFoods(), MAX_TILES));
@@ -84,9 +73,5 @@ export class PopularFoodMobileComponent {
 
   protected ribbon(tile: LayoutItem): string {
     return outletRibbon(this.popularFoods(), tile);
-  }
-
-  protected seeAll(): void {
-    this.onSeeAllItems.emit(markSeeAll(this.popularFoods(), LandingPage.SEE_ALL_DISH));
   }
 }

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { ListDishCardComponent } from '../../dishes/list-dish-card.component';
-import { HomeLayout, LayoutItem } from '../../models/home-layout';
+import { HomeLayout } from '../../models/home-layout';
+import { FeedSectionBase } from '../feed-section.base';
 import { LandingPage } from '../../models/landing-page';
-import { markSeeAll, stampTile } from '../section-tap';
 import { longerThan, tilesOf } from '../section-slider';
 import { SQUARE_PLACEHOLDER } from '../pictures/pictures';
 import { SectionHeadingComponent } from '../shared/section-heading.component';
@@ -18,9 +18,7 @@ const MAX_TILES = 10;
   template: `
     @let section = trendingFoods();
     <section class="dish-section" data-testid="trending-foods">
-      @if (!section.config?.hideTitle) {
-        <app-section-heading [heading]="section.heading" [subHeading]="section.subHeading" />
-      }
+      <app-section-heading [section]="section" />
       <div class="dish-rows">
         @for (tile of tiles(); track $index) {
           <button type="button" class="dish-row" data-testid="dish-tile" (click)="open(tile)">
@@ -40,23 +38,12 @@ const MAX_TILES = 10;
   `,
   styleUrl: './dish-sections.scss',
 })
-export class TrendingFoodsMobileComponent {
+export class TrendingFoodsMobileComponent extends FeedSectionBase {
   readonly trendingFoods = input.required<HomeLayout>();
-  // The output names are the feed's contract with the page.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onLayoutItems = output<LayoutItem>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onSeeAllItems = output<HomeLayout>();
+  protected readonly section = this.trendingFoods;
+  protected override readonly seeAllValue = LandingPage.SEE_ALL_DISH;
 
   protected readonly placeholder = SQUARE_PLACEHOLDER;
   protected readonly tiles = computed(() => tilesOf(this.trendingFoods(), MAX_TILES));
   protected readonly hasMore = computed(() => longerThan(this.trendingFoods(), MAX_TILES));
-
-  protected open(tile: LayoutItem): void {
-    this.onLayoutItems.emit(stampTile(tile, this.trendingFoods()));
-  }
-
-  protected seeAll(): void {
-    this.onSeeAllItems.emit(markSeeAll(this.trendingFoods(), LandingPage.SEE_ALL_DISH));
-  }
 }

@@ -7,6 +7,7 @@ import { HomeLayout, LayoutItem } from '../../models/home-layout';
 import { LandingPage } from '../../models/landing-page';
 import { OutletCard } from '../../models/outlet-card';
 import { stampTile } from '../section-tap';
+import { ListInfoLineComponent } from '../shared/list-info-line.component';
 import { TilePictureDirective } from '../shared/tile-picture.directive';
 import { listInfoLine, offerBadge } from './outlet-card-rules';
 
@@ -14,7 +15,7 @@ import { listInfoLine, offerBadge } from './outlet-card-rules';
 @Component({
   selector: 'app-all-restaurants-mobile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TilePictureDirective],
+  imports: [ListInfoLineComponent, TilePictureDirective],
   templateUrl: './all-restaurants-mobile.component.html',
   styleUrl: './outlet-lists.scss',
 })

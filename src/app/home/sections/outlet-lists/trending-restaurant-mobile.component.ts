@@ -4,6 +4,7 @@ import { joinFirst } from '../../../core/utils/text-shaping';
 import { HomeLayout, LayoutItem } from '../../models/home-layout';
 import { LandingPage } from '../../models/landing-page';
 import { markSeeAll, stampTile } from '../section-tap';
+import { ListInfoLineComponent } from '../shared/list-info-line.component';
 import { TilePictureDirective } from '../shared/tile-picture.directive';
 import { listInfoLine, offerLine } from './outlet-card-rules';
 
@@ -13,7 +14,7 @@ const MAX_TILES = 7;
 @Component({
   selector: 'app-trending-restaurant-mobile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TilePictureDirective],
+  imports: [ListInfoLineComponent, TilePictureDirective],
   templateUrl: './trending-restaurant-mobile.component.html',
   styleUrl: './outlet-lists.scss',
 })

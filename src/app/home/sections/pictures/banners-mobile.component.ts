@@ -5,7 +5,6 @@ import {
   computed,
   inject,
   input,
-  output,
   signal,
 } from '@angular/core';
 
@@ -15,6 +14,7 @@ import { AnalyticsDetails } from '../../../core/analytics/analytics-records';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { getSlideOptions } from '../../../core/constants/slide-options';
 import { HomeLayout, LayoutItem } from '../../models/home-layout';
+import { FeedSectionBase } from '../feed-section.base';
 import { SliderComponent } from '../../slider/slider.component';
 import { stampTile } from '../section-tap';
 import { sectionSlideOptions, tilesOf } from '../section-slider';
@@ -62,11 +62,9 @@ import { SQUARE_PLACEHOLDER } from './pictures';
   `,
   styleUrl: './picture-sections.scss',
 })
-export class BannersMobileComponent {
+export class BannersMobileComponent extends FeedSectionBase {
   readonly banners = input.required<HomeLayout>();
-  // The output name is the feed's contract with the page.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onLayoutItems = output<LayoutItem>();
+  protected readonly section = this.banners;
 
   private readonly analytics = inject(AnalyticsService);
   private readonly payloads = inject(AnalyticsPayloads);
@@ -88,11 +86,12 @@ export class BannersMobileComponent {
     }
   }
 
-  protected open(banner: LayoutItem): void {
-    const section = this.banners();
-    stampTile(banner, section, { sectionId: section.sectionId });
+  protected override open(banner: LayoutItem): void {
+    const stamps = { sectionId: this.banners().sectionId };
+    // Stamped before the click event, which reads the stamps.
+    stampTile(banner, this.banners(), stamps);
     this.track(AnalyticsEvents.TOP_BANNER_CLICK, this.payloads.topBannerClickPayload(banner));
-    this.onLayoutItems.emit(banner);
+    super.open(banner, stamps);
     this.pagerOn.set(true);
   }
 

@@ -4,14 +4,13 @@ import {
   Component,
   computed,
   input,
-  output,
   signal,
 } from '@angular/core';
 
 import { getSlideOptions } from '../../../core/constants/slide-options';
-import { HomeLayout, LayoutItem } from '../../models/home-layout';
+import { HomeLayout } from '../../models/home-layout';
+import { FeedSectionBase } from '../feed-section.base';
 import { SliderComponent } from '../../slider/slider.component';
-import { stampTile } from '../section-tap';
 import { tilesOf } from '../section-slider';
 
 /**
@@ -46,11 +45,9 @@ import { tilesOf } from '../section-slider';
   `,
   styleUrl: './picture-sections.scss',
 })
-export class MultiAdOnScreenMobileComponent {
+export class MultiAdOnScreenMobileComponent extends FeedSectionBase {
   readonly offersAndAds = input.required<HomeLayout>();
-  // The output name is the feed's contract with the page.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onLayoutItems = output<LayoutItem>();
+  protected readonly section = this.offersAndAds;
 
   // Server options are not honoured here.
   protected readonly options = getSlideOptions('MULTI_ADD');
@@ -59,9 +56,5 @@ export class MultiAdOnScreenMobileComponent {
 
   protected pictureFailed(position: number): void {
     this.failed.update((failed) => new Set([...failed, position]));
-  }
-
-  protected open(tile: LayoutItem): void {
-    this.onLayoutItems.emit(stampTile(tile, this.offersAndAds()));
   }
 }

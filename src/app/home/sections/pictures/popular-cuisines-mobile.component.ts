@@ -1,17 +1,10 @@
 import { TitleCasePipe } from '@angular/common';
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  input,
-  output,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { getSlideOptions } from '../../../core/constants/slide-options';
-import { HomeLayout, LayoutItem } from '../../models/home-layout';
+import { HomeLayout } from '../../models/home-layout';
+import { FeedSectionBase } from '../feed-section.base';
 import { SliderComponent } from '../../slider/slider.component';
-import { stampTile } from '../section-tap';
 import { tilesOf } from '../section-slider';
 import { SectionHeadingComponent } from '../shared/section-heading.component';
 import { TilePictureDirective } from '../shared/tile-picture.directive';
@@ -26,9 +19,7 @@ import { SQUARE_PLACEHOLDER } from './pictures';
   template: `
     @let section = popularCuisines();
     <section class="picture-section" data-testid="popular-cuisines">
-      @if (!section.config?.hideTitle) {
-        <app-section-heading [heading]="section.heading" [subHeading]="section.subHeading" />
-      }
+      <app-section-heading [section]="section" />
       <app-slider [options]="options">
         @for (tile of tiles(); track $index) {
           <swiper-slide>
@@ -52,18 +43,12 @@ import { SQUARE_PLACEHOLDER } from './pictures';
   `,
   styleUrl: './picture-sections.scss',
 })
-export class PopularCuisinesMobileComponent {
+export class PopularCuisinesMobileComponent extends FeedSectionBase {
   readonly popularCuisines = input.required<HomeLayout>();
-  // The output name is the feed's contract with the page.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onLayoutItems = output<LayoutItem>();
+  protected readonly section = this.popularCuisines;
 
   // Server options are not honoured here.
   protected readonly options = getSlideOptions('POPULAR_CUISINES');
   protected readonly placeholder = SQUARE_PLACEHOLDER;
   protected readonly tiles = computed(() => tilesOf(this.popularCuisines()));
-
-  protected open(tile: LayoutItem): void {
-    this.onLayoutItems.emit(stampTile(tile, this.popularCuisines()));
-  }
 }

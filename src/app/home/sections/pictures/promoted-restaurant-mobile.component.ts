@@ -1,16 +1,9 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  input,
-  output,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { getSlideOptions } from '../../../core/constants/slide-options';
-import { HomeLayout, LayoutItem } from '../../models/home-layout';
+import { HomeLayout } from '../../models/home-layout';
+import { FeedSectionBase } from '../feed-section.base';
 import { SliderComponent } from '../../slider/slider.component';
-import { stampTile } from '../section-tap';
 import { sectionSlideOptions, tilesOf } from '../section-slider';
 import { TilePictureDirective } from '../shared/tile-picture.directive';
 import { promotedPlaceholder } from './pictures';
@@ -52,11 +45,9 @@ const text = (value: unknown): string | null => (typeof value === 'string' ? val
   `,
   styleUrl: './picture-sections.scss',
 })
-export class PromotedRestaurantMobileComponent {
+export class PromotedRestaurantMobileComponent extends FeedSectionBase {
   readonly promotedRestaurant = input.required<HomeLayout>();
-  // The output name is the feed's contract with the page.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onLayoutItems = output<LayoutItem>();
+  protected readonly section = this.promotedRestaurant;
 
   protected readonly tiles = computed(() => tilesOf(this.promotedRestaurant()));
   protected readonly options = computed(() =>
@@ -65,8 +56,4 @@ export class PromotedRestaurantMobileComponent {
   protected readonly background = computed(() => text(this.promotedRestaurant().config?.bgColor));
   protected readonly spacing = computed(() => text(this.promotedRestaurant().config?.marginTop));
   protected readonly placeholderAt = promotedPlaceholder;
-
-  protected open(tile: LayoutItem): void {
-    this.onLayoutItems.emit(stampTile(tile, this.promotedRestaurant()));
-  }
 }

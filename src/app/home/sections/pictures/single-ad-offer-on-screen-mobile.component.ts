@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-import { HomeLayout, LayoutItem } from '../../models/home-layout';
-import { stampTile } from '../section-tap';
+import { HomeLayout } from '../../models/home-layout';
+import { FeedSectionBase } from '../feed-section.base';
 import { TilePictureDirective } from '../shared/tile-picture.directive';
 import { SQUARE_PLACEHOLDER } from './pictures';
 
@@ -29,16 +29,10 @@ import { SQUARE_PLACEHOLDER } from './pictures';
   `,
   styleUrl: './picture-sections.scss',
 })
-export class SingleAdOfferOnScreenMobileComponent {
+export class SingleAdOfferOnScreenMobileComponent extends FeedSectionBase {
   readonly singleOfferAndAds = input.required<HomeLayout>();
-  // The output name is the feed's contract with the page.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onLayoutItems = output<LayoutItem>();
+  protected readonly section = this.singleOfferAndAds;
 
   protected readonly placeholder = SQUARE_PLACEHOLDER;
   protected readonly ad = computed(() => this.singleOfferAndAds().list?.[0]);
-
-  protected open(tile: LayoutItem): void {
-    this.onLayoutItems.emit(stampTile(tile, this.singleOfferAndAds()));
-  }
 }

@@ -1,17 +1,9 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  input,
-  output,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { getSlideOptions } from '../../../core/constants/slide-options';
-import { HomeLayout, LayoutItem } from '../../models/home-layout';
-import { LandingPage } from '../../models/landing-page';
+import { HomeLayout } from '../../models/home-layout';
+import { FeedSectionBase } from '../feed-section.base';
 import { SliderComponent } from '../../slider/slider.component';
-import { markSeeAll, stampTile } from '../section-tap';
 import { longerThan, tilesOf } from '../section-slider';
 import { SectionHeadingComponent } from '../shared/section-heading.component';
 import { TilePictureDirective } from '../shared/tile-picture.directive';
@@ -28,14 +20,7 @@ const MAX_TILES = 10;
   template: `
     @let section = topBrands();
     <section class="picture-section" data-testid="top-brands">
-      @if (!section.config?.hideTitle) {
-        <app-section-heading
-          [heading]="section.heading"
-          [subHeading]="section.subHeading"
-          [seeAll]="hasMore()"
-          (seeAllTap)="seeAll()"
-        />
-      }
+      <app-section-heading [section]="section" [seeAll]="hasMore()" (seeAllTap)="seeAll()" />
       <app-slider [options]="options">
         @for (tile of tiles(); track $index) {
           <swiper-slide>
@@ -61,25 +46,13 @@ const MAX_TILES = 10;
   `,
   styleUrl: './picture-sections.scss',
 })
-export class TopBrandsMobileComponent {
+export class TopBrandsMobileComponent extends FeedSectionBase {
   readonly topBrands = input.required<HomeLayout>();
-  // The output names are the feed's contract with the page.
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onLayoutItems = output<LayoutItem>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onSeeAllItems = output<HomeLayout>();
+  protected readonly section = this.topBrands;
 
   // Server options are not honoured here.
   protected readonly options = getSlideOptions('TOP_BRANDS');
   protected readonly tiles = computed(() => tilesOf(this.topBrands(), MAX_TILES));
   protected readonly hasMore = computed(() => longerThan(this.topBrands(), MAX_TILES));
   protected readonly duration = brandDuration;
-
-  protected open(tile: LayoutItem): void {
-    this.onLayoutItems.emit(stampTile(tile, this.topBrands()));
-  }
-
-  protected seeAll(): void {
-    this.onSeeAllItems.emit(markSeeAll(this.topBrands(), LandingPage.SEE_ALL_REST));
-  }
 }

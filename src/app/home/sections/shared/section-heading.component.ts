@@ -1,39 +1,46 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
+import { HomeLayout } from '../../models/home-layout';
+
 /**
- * A section's heading block: the heading, the sub-heading under it when there is one, and "See
- * all" beside them when asked for (with a forward arrow, or underlined). Colours are the
- * section's theme where it has one.
+ * A section's heading block, unless the section hides its title: the heading, the sub-heading
+ * under it when there is one (and the section kind shows it), and "See all" beside them when
+ * asked for (with a forward arrow, or underlined). Colours are the section's theme where it has one.
  */
 @Component({
   selector: 'app-section-heading',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <header class="section-heading">
-      <div class="texts">
-        <h2 class="heading" data-testid="section-heading" [style.color]="headingColor()">{{ heading() }}</h2>
-        @if (subHeading()) {
-          <p class="sub-heading" data-testid="section-sub-heading" [style.color]="subHeadingColor()">
-            {{ subHeading() }}
-          </p>
-        }
-      </div>
-      @if (seeAll()) {
-        <button
-          type="button"
-          class="see-all"
-          [class.underlined]="seeAllLook() === 'underline'"
-          data-testid="see-all"
-          [style.color]="seeAllColor()"
-          (click)="seeAllTap.emit()"
-        >
-          See all
-          @if (seeAllLook() === 'arrow') {
-            <i class="fa fa-arrow-right" aria-hidden="true"></i>
+    @let shown = section();
+    @if (!shown.config?.hideTitle) {
+      <header class="section-heading">
+        <div class="texts">
+          <h2 class="heading" data-testid="section-heading" [style.color]="headingColor()">
+            {{ shown.heading }}
+          </h2>
+          @if (withSubHeading() && shown.subHeading) {
+            <p class="sub-heading" data-testid="section-sub-heading" [style.color]="subHeadingColor()">
+              {{ shown.subHeading }}
+            </p>
           }
-        </button>
-      }
-    </header>
+        </div>
+        @if (seeAll()) {
+          <button
+            type="button"
+            class="see-all"
+            [class.underlined]="seeAllLook() === 'underline'"
+            data-testid="see-all"
+            [style.color]="seeAllColor()"
+            (click)="seeAllTap.emit()"
+          >
+            See all
+            @if (seeAllLook() === 'arrow') {
+              <i class="fa fa-arrow-right" aria-hidden="true"></i>
+            }
+          </button>
+        }
+      </header>
+    }
   `,
   styles: `
     :host {
@@ -79,8 +86,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   `,
 })
 export class SectionHeadingComponent {
-  readonly heading = input<string | undefined>('');
-  readonly subHeading = input<string | undefined>('');
+  readonly section = input.required<HomeLayout>();
+  readonly withSubHeading = input(true);
   readonly seeAll = input(false);
   readonly seeAllLook = input<'arrow' | 'underline'>('arrow');
   readonly headingColor = input<string | undefined>(undefined);
