@@ -127,16 +127,16 @@ test.describe('home feed sections', () => {
     const prices = [];
     for (let i = 0; i < 5; i++) prices.push(await priceOf(rows.nth(i)));
     expect(prices).toEqual([
-      // Net 40 off 180; 25 % off 190; 50 % capped at 60 off 240; 150 % (nothing left); expired.
-      { struck: ['₹180'], shown: '₹140.00' },
+      // Net 40 off 200; 25 % off 190; 50 % capped at 60 off 260; 150 % (nothing left); expired.
+      { struck: ['₹200'], shown: '₹160.00' },
       { struck: ['₹190'], shown: '₹142.50' },
-      { struck: ['₹240'], shown: '₹180.00' },
+      { struck: ['₹260'], shown: '₹200.00' },
       { struck: [], shown: '₹120' },
-      { struck: [], shown: '₹130' },
+      { struck: [], shown: '₹170' },
     ]);
     // A net offer worth more than the dish shows the plain price, never a negative one.
     const more = await feedSection(page, 3004, 2);
-    await expect(more.getByTestId('dish-tile').nth(3)).toContainText('₹240');
+    await expect(more.getByTestId('dish-tile').nth(3)).toContainText('₹260');
     await expect(page.locator('app-dish-price', { hasText: '-' })).toHaveCount(0);
   });
 
@@ -293,21 +293,24 @@ test.describe('home feed sections', () => {
       const tikka = card(popular, 'Paneer Tikka');
       // The outlet's offer on the ribbon, the dish's own offer in the price.
       await expect(tikka.getByTestId('dish-ribbon')).toHaveText('10% OFF');
-      await expect(tikka.getByTestId('dish-struck-price')).toHaveText('₹180');
-      await expect(tikka.getByTestId('dish-offer-price')).toHaveText('₹162.00');
+      // The plain price struck, the price after the offer beside it: what the plate bills.
+      await expect(tikka.getByTestId('dish-struck-price')).toHaveText('₹200');
+      await expect(tikka.getByTestId('dish-offer-price')).toHaveText('₹180.00');
       await expect(tikka.getByTestId('dish-customizable')).toHaveCount(0);
 
       await tikka.getByTestId('dish-add').click();
       const dialog = page.locator('app-addon-variant');
       await expect(dialog.getByTestId('dish-name')).toHaveText('Paneer Tikka');
-      await expect(dialog.getByTestId('footer-total')).toHaveText('₹ 180');
+      await expect(dialog.getByTestId('footer-total')).toHaveText('₹ 180.00');
       await expect(dialog.getByTestId('addon-group')).toHaveCount(2);
       await expect(dialog.getByTestId('addon-group').first()).toContainText('Dips');
       await expect(dialog.getByTestId('addon-group').nth(1)).toContainText('Extras');
       await dialog.getByTestId('addon-option').filter({ hasText: 'Cheese Dip' }).click();
-      await expect(dialog.getByTestId('footer-total')).toHaveText('₹ 210');
+      await expect(dialog.getByTestId('footer-total')).toHaveText('₹ 210.00');
       await dialog.getByTestId('add-button').click();
       await expect(tikka.getByTestId('dish-quantity')).toHaveText('1');
+      // The plate bills what the card and the dialog showed.
+      await expect(page.getByTestId('info-plate-checkout')).toContainText('₹210.00');
       const [add] = await backend.log('/backend/cart');
       expect(add.body).toEqual({
         item: {

@@ -113,7 +113,8 @@ function menuDish(outletId, itemId, extra = {}) {
     dishId: itemId,
     addons: dish.addons ?? [],
     meta: {
-      price: dish.price,
+      // The plain price: the feed takes the running offer off itself, down to the menu's price.
+      price: dish.originalPrice ?? dish.price,
       isVeg: dish.isVeg,
       containsEgg: dish.containsEgg === true,
       offers: (dish.offers ?? []).map((key) => MENU_OFFERS[key]),

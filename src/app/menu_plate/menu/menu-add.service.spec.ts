@@ -440,6 +440,24 @@ describe('MenuAddService', () => {
       ]);
     });
 
+    it('hands the dialog the price the plate bills: the plain price less the offer running now', async () => {
+      const offer = {
+        discountType: 'percentage',
+        value: 10,
+        maxDiscount: 50,
+        startDate: '2020-01-01T00:00:00.000Z',
+        endDate: '2099-12-31T23:59:59.000Z',
+        startTime: '0000',
+        endTime: '2359',
+      };
+      const done = service.onAddItem(tile({ meta: { price: 200, isVeg: true, offers: [offer] } }));
+      await settle();
+      const input = dialogs.last().modalObj as { item: MenuItem };
+      expect([input.item.price, input.item.originalPrice]).toEqual([180, 200]);
+      dialogs.last().answer({ role: 'dismiss' });
+      await done;
+    });
+
     it('opens no empty dialog when its add-on definitions are missing, and says so', async () => {
       appData.addonList = {};
       await service.onAddItem(tile());

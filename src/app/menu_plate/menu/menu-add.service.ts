@@ -18,7 +18,7 @@ import { DialogService } from '../../shell/dialogs/dialog.service';
 import { AddonListInput } from '../addons/addon-variant-input';
 import { REPEAT_ITEM, RepeatChoice, WILL_CHOOSE_ITEM } from '../addons/repeat-choice';
 import { AddonData } from '../../core/models/addon-models';
-import { ListDish, asMenuItem } from '../models/list-dish';
+import { ListDish, OfferPricing, asMenuItem } from '../models/list-dish';
 import { MenuItem } from '../models/menu-item';
 import { MenuItemModelData } from '../../core/models/menu-item-model';
 import { CartService } from '../plate/cart.service';
@@ -53,10 +53,13 @@ export class MenuAddService {
   /** Written by each menu card when it is created; true inside the menu search. */
   fromSearch = false;
 
+  private readonly offerPricing: OfferPricing = (offers, price) =>
+    this.menuItems.getOfferPrice(offers, price);
+
   /** "ADD": replaces another outlet's plate if confirmed, asks for add-ons, then adds. */
   async onAddItem(listDish: ListDish): Promise<void> {
     if (!this.enableApiCall) return;
-    const dish = asMenuItem(listDish);
+    const dish = asMenuItem(listDish, this.offerPricing);
     const plate = this.appData.yourPlateItems;
     const held = plate?.outlets?.[0];
     if (plate && held && held.outletId !== dish.outletId) {
@@ -74,7 +77,7 @@ export class MenuAddService {
   /** Plus: a customisable dish asks whether to repeat its last customisation. */
   async onItemIncrease(listDish: ListDish): Promise<void> {
     if (!this.enableApiCall) return;
-    const dish = asMenuItem(listDish);
+    const dish = asMenuItem(listDish, this.offerPricing);
     const locality = this.appData.yourPlateItems?.outlets?.[0]?.locality;
     if (dish.addons && dish.addons.length > 0) {
       const component = await this.repeatDialog();
@@ -103,7 +106,7 @@ export class MenuAddService {
   /** Minus: lowers the dish's last line; quantity 0 removes it on the server. */
   async onItemDecrease(listDish: ListDish): Promise<void> {
     if (!this.enableApiCall) return;
-    const dish = asMenuItem(listDish);
+    const dish = asMenuItem(listDish, this.offerPricing);
     const line = this.lineOf(dish);
     if (!line) return;
     this.track(AnalyticsEvents.ITEM_REMOVED_CART, this.payloads.itemRemovedCartPayload(dish));

@@ -32,14 +32,23 @@ export function isMenuItem(dish: ListDish): dish is MenuItem {
   return typeof dish['name'] === 'string';
 }
 
+/** The price a list pays after the dish's offer running now, or undefined without one. */
+export type OfferPricing = (
+  offers: readonly DiscountOffer[] | undefined,
+  price: number,
+) => number | undefined;
+
 /**
  * The dish as a menu record, which the plate calls and the add-on dialog read. A menu record is
  * handed back as it is; a feed tile gives a new record with its fields under the menu's names.
+ * A tile's `meta.price` is its plain price: with `pricing`, the record's `price` is what the plate
+ * bills (after the offer running now, as a menu record's is) and `originalPrice` the plain one.
  */
-export function asMenuItem(dish: ListDish): MenuItem {
+export function asMenuItem(dish: ListDish, pricing?: OfferPricing): MenuItem {
   if (isMenuItem(dish)) return dish;
   const meta = dish.meta ?? {};
-  const price = meta.price;
+  const plain = typeof meta.price === 'number' && Number.isFinite(meta.price) ? meta.price : 0;
+  const afterOffer = pricing?.(meta.offers, plain);
   const record: MenuItem = {
     itemId: dish.itemId || dish.dishId,
     dishId: dish.dishId,
@@ -47,7 +56,8 @@ export function asMenuItem(dish: ListDish): MenuItem {
     outletName: dish.subTitle,
     name: dish.title ?? '',
     imageUrl: dish.image?.url,
-    price: typeof price === 'number' && Number.isFinite(price) ? price : 0,
+    price: afterOffer ? afterOffer : plain,
+    originalPrice: plain,
     isVeg: meta.isVeg === true,
     containsEgg: meta.containsEgg === true,
     addons: dish.addons ?? [],
