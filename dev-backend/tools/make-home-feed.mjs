@@ -200,12 +200,21 @@ const banner = (i, extra = {}) =>
   });
 const ad = (i, landingPage = 'dishes') =>
   pictureTile(i, landingPage, { image: { url: PIC(ADS[i % ADS.length]) } });
-const CUISINES = ['north indian', 'south indian', 'chinese', 'healthy bowls', 'desserts'];
-const cuisine = (i) =>
-  pictureTile(i, 'restaurants', { title: CUISINES[i % CUISINES.length], promoId: `pr-cuisine-${i + 1}` });
+const CUISINES = ['North Indian', 'South Indian', 'Chinese', 'Healthy Bowls', 'Desserts'];
+/** A cuisine tile, with the cuisine's own picture where the fixtures draw one. */
+function cuisine(i) {
+  const title = CUISINES[i % CUISINES.length];
+  const own = `cu-${title.toLowerCase().replace(/ /g, '-')}`;
+  const drawn = existsSync(new URL(`../fixtures/pictures/${own}.svg`, import.meta.url));
+  return pictureTile(i, 'restaurants', {
+    title,
+    promoId: `pr-cuisine-${i + 1}`,
+    ...(drawn ? { image: { url: PIC(own) } } : {}),
+  });
+}
 const brand = (i) =>
   pictureTile(i, 'restaurants', {
-    title: ['spice route', 'green bowl', 'midnight tandoor', 'dosa point', 'burger barn'][i % 5],
+    title: ['Spice Route', 'Green Bowl', 'Midnight Tandoor', 'Dosa Point', 'Burger Barn'][i % 5],
     promoId: `pr-brand-${i + 1}`,
     image: { url: PIC(PICTURES[i % PICTURES.length]) },
     meta: i % 4 === 3 ? {} : { duration: 25 + (i % 3) * 5 },
