@@ -31,6 +31,22 @@ module.exports = tseslint.config(
     },
   },
   {
+    // package.json declares the app's modules free of side effects, so that the first download
+    // takes only the parts of a shared file the shell uses: an import kept for its side effects
+    // alone would be dropped from the build.
+    files: ['src/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[specifiers.length=0]',
+          message:
+            'package.json has "sideEffects": false: a bare import is dropped from the build. Import a name and call it.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -1,7 +1,7 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 
 import { AnalyticsEvents } from '../analytics/analytics-events';
-import { AnalyticsPayloads } from '../analytics/analytics-payloads';
+import { ShellPayloads } from '../analytics/shell-payloads';
 import { AnalyticsService } from '../analytics/analytics.service';
 
 const IDENTIFIER_NAMES = ['orderId', 'sectionId', 'promoId', 'itemId', 'couponId', 'outletId', 'outletName'];
@@ -27,7 +27,7 @@ export class GlobalErrorHandler implements ErrorHandler {
     if (copy['status'] !== 500) {
       return;
     }
-    const payloads = this.injector.get(AnalyticsPayloads);
+    const payloads = this.injector.get(ShellPayloads);
     const analytics = this.injector.get(AnalyticsService);
     analytics
       .cleverTapEvent(

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { AnalyticsPayloads } from '../../core/analytics/analytics-payloads';
+import { ShellPayloads } from '../../core/analytics/shell-payloads';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { CartDoc } from '../../core/models/cart-doc';
 import { CacheService } from '../../core/session/cache.service';
@@ -39,7 +39,7 @@ function setup(path: string, options: { guest?: boolean; plate?: CartDoc | null 
       { provide: NavController, useValue: nav },
       { provide: CacheService, useValue: cache },
       { provide: AnalyticsService, useValue: analytics },
-      { provide: AnalyticsPayloads, useValue: payloads },
+      { provide: ShellPayloads, useValue: payloads },
     ],
   });
   const appData = TestBed.inject(AppData);

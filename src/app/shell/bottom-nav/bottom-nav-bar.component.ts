@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
-import { AnalyticsPayloads } from '../../core/analytics/analytics-payloads';
+import { ShellPayloads } from '../../core/analytics/shell-payloads';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { BOTTOM_NAV_ITEMS, BottomNavItem } from '../../core/constants/app-constants';
 import { CacheService } from '../../core/session/cache.service';
@@ -23,7 +23,7 @@ export class BottomNavBarComponent {
   private readonly appData = inject(AppData);
   private readonly cache = inject(CacheService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly payloads = inject(AnalyticsPayloads);
+  private readonly payloads = inject(ShellPayloads);
   private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);

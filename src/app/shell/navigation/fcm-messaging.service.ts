@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
-import { AnalyticsPayloads } from '../../core/analytics/analytics-payloads';
+import { ShellPayloads } from '../../core/analytics/shell-payloads';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ApiRequestService } from '../../core/api/api-request.service';
 import { PushAdapter, PushMessage } from '../../core/platform/push.adapter';
@@ -15,7 +15,7 @@ export class FcmMessagingService {
   private readonly appData = inject(AppData);
   private readonly api = inject(ApiRequestService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly payloads = inject(AnalyticsPayloads);
+  private readonly payloads = inject(ShellPayloads);
 
   /** Whether notifications are allowed, as last reported to analytics. */
   allowNotification = false;

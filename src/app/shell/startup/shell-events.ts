@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AnalyticsPayloads } from '../../core/analytics/analytics-payloads';
+import { ShellPayloads } from '../../core/analytics/shell-payloads';
 import { AnalyticsDetails } from '../../core/analytics/analytics-records';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 
@@ -8,7 +8,7 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 @Injectable({ providedIn: 'root' })
 export class ShellEvents {
   private readonly analytics = inject(AnalyticsService);
-  readonly payloads = inject(AnalyticsPayloads);
+  readonly payloads = inject(ShellPayloads);
 
   send(eventName: string, details: AnalyticsDetails | null): void {
     if (details) {
