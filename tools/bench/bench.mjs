@@ -1,6 +1,8 @@
 // `npm run bench`: builds the local configuration, serves it with dev-backend/ and measures what a
 // phone user waits for. Prints a table, writes bench-results/bench.json, exits 1 on a missed budget.
 //   --skip-build        measure the last bench build in dist/bench-local
+//   --dist=DIR          measure the build in DIR instead (made with --stats-json), without building:
+//                       two builds measured in turn in the same minutes compare on a shared machine
 //   --only=a,b          download, lighthouse, interaction, largeMenu, memory
 //   --pages=a,b         Lighthouse on these pages of PAGES only (default: all)
 //   --port=N            the app server's port (or BENCH_PORT; default 4390)
@@ -43,7 +45,7 @@ import { runLighthouse } from './lighthouse-run.mjs';
 import { frameWatch, pageProbes } from './page-probes.mjs';
 
 const ROOT = resolve(fileURLToPath(import.meta.url), '../../..');
-const DIST = join(ROOT, 'dist/bench-local');
+const BENCH_BUILD = join(ROOT, 'dist/bench-local');
 const CHROME = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // Chromium refuses its sandbox as root.
 const CHROME_FLAGS = ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
@@ -52,6 +54,7 @@ const ALL = ['download', 'lighthouse', 'interaction', 'largeMenu', 'memory'];
 const { values: args } = parseArgs({
   options: {
     'skip-build': { type: 'boolean' },
+    dist: { type: 'string' },
     only: { type: 'string' },
     pages: { type: 'string' },
     port: { type: 'string' },
@@ -63,6 +66,7 @@ const measuredPages = args.pages ? PAGES.filter((page) => args.pages.split(',').
 const PORT = port(args.port ?? process.env.BENCH_PORT ?? String(DEFAULT_PORT));
 const CHROME_PORT = port(args['chrome-port'] ?? String(PORT + 1));
 const ORIGIN = `http://127.0.0.1:${PORT}`;
+const DIST = args.dist ? resolve(args.dist) : BENCH_BUILD;
 
 function port(text) {
   const value = Number(text);
@@ -386,12 +390,13 @@ async function measureLighthouse() {
 }
 
 async function main() {
-  if (!args['skip-build']) build();
+  if (!args['skip-build'] && !args.dist) build();
   const built = readBuild();
   const results = {
     date: new Date().toISOString(),
     machine: machine(),
     chromium: CHROME,
+    build: DIST,
     ports: { app: PORT, lighthouseBrowser: CHROME_PORT },
     pages: measuredPages,
   };
