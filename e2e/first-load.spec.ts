@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { Backend, SIGNED_IN_STORAGE, seedStorage } from './support/backend';
 
 const MENU = '/backend/food/g-menu';
+const FEED = '/backend/home/landing';
 
 test.describe('first load', () => {
   let backend: Backend;
@@ -41,6 +42,42 @@ test.describe('first load', () => {
     expect(asked[0].query).toEqual({ outletId: 'o-7', userId: SIGNED_IN_STORAGE['userId'] });
     expect(asked[0].headers['x-access-token']).toBe(SIGNED_IN_STORAGE['token']);
     expect(asked[0].headers['x-app-name']).toBe('mealora');
+  });
+
+  test("opened on the outlet page, the route's files are all asked for at once", async ({ page }) => {
+    await seedStorage(page, SIGNED_IN_STORAGE);
+    await page.goto('/rest-details?outletId=o-7&redirectUrl=/home');
+    await expect(page.getByTestId('outlet-title')).toHaveText(/spice route/i);
+    const listed: string[] = await page.evaluate(
+      () => JSON.parse(document.getElementById('route-files')?.textContent ?? '{}')['rest-details'] ?? [],
+    );
+    expect(listed.length).toBeGreaterThan(1);
+    // Found one import level at a time, a file would be asked for only once the one that imports
+    // it had arrived; preloaded, every one was asked for before the first of them arrived.
+    const timing = await page.evaluate((files) => {
+      const loads = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (entry) => files.some((file) => entry.name.endsWith('/' + file)),
+      );
+      return {
+        loaded: loads.length,
+        lastAsked: Math.max(...loads.map((entry) => entry.startTime)),
+        firstArrived: Math.min(...loads.map((entry) => entry.responseEnd)),
+      };
+    }, listed);
+    expect(timing.loaded).toBe(listed.length);
+    expect(timing.lastAsked).toBeLessThan(timing.firstArrived);
+  });
+
+  test('opened on the home page, the feed is asked for once, with the query of the page', async ({
+    page,
+  }) => {
+    await seedStorage(page, SIGNED_IN_STORAGE);
+    await page.goto('/home');
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    const asked = await backend.log(FEED);
+    expect(asked).toHaveLength(1);
+    expect(asked[0].query).toEqual({ lat: '18.559', lng: '73.7868', skip: '0', limit: '8' });
+    expect(asked[0].headers['x-access-token']).toBe(SIGNED_IN_STORAGE['token']);
   });
 
   test('opened on the outlet page without a session, no menu is asked for', async ({ page }) => {

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiEndpointKey, ApiEndpoints } from '../core/api/api-endpoints';
 import { ApiRequestService, ApiResponse } from '../core/api/api-request.service';
 import { LocationUpdateRequest } from '../core/models/location';
+import { feedQuery } from '../core/services/feed-query';
 import { querySuffix } from '../core/services/query-suffix';
 import { AppData } from '../core/state/app-data';
 import { DialogService } from '../shell/dialogs/dialog.service';
@@ -14,16 +15,6 @@ import { PROMOTION_DIALOG } from './promotions/promotion-dialog';
 const PROMO_OUTLETS_PAGE = 12;
 const PROMO_DISHES_PAGE = 15;
 const MODAL_FRAGMENT = 'modalOpened';
-
-/** The feed query: lat, lng, skip (sections) and limit. */
-function feedQuery(lat: number, lng: number, skip: number, limit: number): string {
-  return querySuffix([
-    ['lat', lat],
-    ['lng', lng],
-    ['skip', skip],
-    ['limit', limit],
-  ]);
-}
 
 /**
  * The home feed, the promotion lists, the info bar and the location update. Keeps the whole

@@ -11,11 +11,8 @@ export const NEAR_END_PX = 400;
 export const HEADER_SWITCH_PX = 100;
 const DARK_FROM_HOUR = 18;
 
-/** Sections per page: a positive whole `page_limit`, else 8. */
-export function feedPageLimit(config: RemoteConfig | null | undefined): number {
-  const value = remoteConfigNumber(config, 'page_limit');
-  return Number.isInteger(value) && value > 0 ? value : REMOTE_CONFIG_DEFAULTS.page_limit;
-}
+// Start-up asks for the feed's first page too, with the same rules.
+export { feedPageLimit, latLngOf } from '../../core/services/feed-query';
 
 /** How long the page may be away before it reloads: `homes_refresh_time` unless empty or zero. */
 export function refreshInterval(config: RemoteConfig | null | undefined): number {
@@ -70,14 +67,6 @@ export function locationLabel(location: CurrentLocation | null | undefined): str
   const name = typeof named.name === 'string' ? named.name : '';
   const source = name.trim() || (typeof location?.addressTag === 'string' ? location.addressTag : '');
   return source.trim().split(/\s+/)[0] ?? '';
-}
-
-/** [latitude, longitude] of a location: `coordinates` holds the longitude first. */
-export function latLngOf(location: CurrentLocation | null | undefined): [number, number] | null {
-  const coordinates = location?.longLat?.coordinates;
-  if (!Array.isArray(coordinates) || coordinates.length !== 2) return null;
-  const [lng, lat] = coordinates.map(Number);
-  return Number.isFinite(lat) && Number.isFinite(lng) ? [lat, lng] : null;
 }
 
 /**

@@ -1,5 +1,6 @@
+import { RemoteConfig } from '../../core/models/remote-config';
 import { AppData } from '../../core/state/app-data';
-import { FIRST_PAGE_REQUESTS, routePathOf } from './first-page-start';
+import { FIRST_PAGE_REQUESTS, routeFilesOf, routePathOf } from './first-page-start';
 
 describe('first page start', () => {
   it.each([
@@ -19,5 +20,42 @@ describe('first page start', () => {
     expect(request?.picture?.({ outlet: { imageUrl: 'a.png' } })).toBe('a.png');
     expect(request?.picture?.(null)).toBeUndefined();
     expect(outlet(new URLSearchParams('redirectUrl=/home'), appData)).toBeNull();
+  });
+
+  it.each<[string, unknown, RemoteConfig | null, string]>([
+    ['a delivery point', [73.85, 18.52], null, '?lat=18.52&lng=73.85&skip=0&limit=8'],
+    ['the configured page size', [73.85, 18.52], { page_limit: '5' }, '?lat=18.52&lng=73.85&skip=0&limit=5'],
+    ['no usable point', ['x', 18.52], { page_limit: '0' }, '?lat=0&lng=0&skip=0&limit=8'],
+    ['no location', undefined, null, '?lat=0&lng=0&skip=0&limit=8'],
+  ])("asks for the feed's first page as the home page does, for %s", (_case, coordinates, config, suffix) => {
+    const appData = {
+      currentAddressObj: coordinates ? { longLat: { coordinates } } : null,
+      firebaseRemoteConfig: config,
+    } as unknown as AppData;
+    expect(FIRST_PAGE_REQUESTS['home'](new URLSearchParams(''), appData)).toEqual({
+      key: 'allHomeFood',
+      suffix,
+    });
+  });
+
+  const lists = JSON.stringify({
+    'rest-details': ['chunk-A1.js', 'chunk-B_2.js'],
+    cart: ['chunk-C.js', 42, '../x.js', 'https://elsewhere.example/x.js', 'chunk-D.css'],
+    home: 'chunk-E.js',
+  });
+  it.each<[string | null | undefined, string, string[]]>([
+    [lists, 'rest-details', ['chunk-A1.js', 'chunk-B_2.js']],
+    // Only plain script names of the build's own folder are taken.
+    [lists, 'cart', ['chunk-C.js']],
+    [lists, 'home', []],
+    [lists, 'welcome', []],
+    [lists, 'constructor', []],
+    [lists, '__proto__', []],
+    ['{not json', 'rest-details', []],
+    ['["chunk-A.js"]', '0', []],
+    [null, 'rest-details', []],
+    [undefined, 'rest-details', []],
+  ])('the files listed in %s for %s are %j', (json, path, files) => {
+    expect(routeFilesOf(json, path)).toEqual(files);
   });
 });

@@ -3,9 +3,11 @@ import { Route, Router } from '@angular/router';
 
 import { ApiEndpointKey } from '../../core/api/api-endpoints';
 import { ApiRequestService, ApiResponse } from '../../core/api/api-request.service';
+import { firstFeedQuery } from '../../core/services/feed-query';
 import { menuQuery } from '../../core/services/menu-query';
 import { keepsStartPage } from '../../core/session/auth.service';
 import { AppData } from '../../core/state/app-data';
+import { isRecord } from '../../core/utils/is-record';
 
 export interface EarlyRequest {
   key: ApiEndpointKey;
@@ -27,6 +29,10 @@ export const FIRST_PAGE_REQUESTS: Readonly<Record<string, EarlyRequestOf>> = {
       picture: (data) => (data as { outlet?: { imageUrl?: unknown } } | null | undefined)?.outlet?.imageUrl,
     };
   },
+  home: (_query, appData) => ({
+    key: 'allHomeFood',
+    suffix: firstFeedQuery(appData.currentAddressObj, appData.firebaseRemoteConfig),
+  }),
 };
 
 /** The first segment of a path: the route the router will match. */
@@ -51,7 +57,42 @@ export function startFirstPage(): void {
     const answer = inject(ApiRequestService).startEarly(request.key, request.suffix);
     if (request.picture) void fetchPictureOf(answer, request.picture);
   }
+  preloadRouteFiles(inject(DOCUMENT), path);
   void loadRouteCode(route);
+}
+
+/** The element of index.html in which the build lists each lazy route's script files. */
+export const ROUTE_FILES_ID = 'route-files';
+const SCRIPT_FILE = /^[\w-]+\.js$/;
+
+/**
+ * The script files the build listed for a route (its module's chunk and all it imports), or none
+ * when the list is missing or not of that form (a build made without the list).
+ */
+export function routeFilesOf(listsJson: string | null | undefined, path: string): string[] {
+  let lists: unknown;
+  try {
+    lists = JSON.parse(listsJson ?? 'null');
+  } catch {
+    return [];
+  }
+  const files = isRecord(lists) && Object.hasOwn(lists, path) ? lists[path] : undefined;
+  return Array.isArray(files)
+    ? files.filter((file): file is string => typeof file === 'string' && SCRIPT_FILE.test(file))
+    : [];
+}
+
+/**
+ * All of the route's files are asked for at once: otherwise the browser finds them one import
+ * level at a time, a round trip each.
+ */
+function preloadRouteFiles(document: Document, path: string): void {
+  for (const file of routeFilesOf(document.getElementById(ROUTE_FILES_ID)?.textContent, path)) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    document.head.appendChild(link);
+  }
 }
 
 /** The router asks for the same module when it navigates and finds it in the module cache. */
