@@ -4,6 +4,7 @@ import { installTestBridge, testProviders } from './testing/test-bridge';
 import { AppRootComponent } from './app/shell/app-root.component';
 import { appConfig } from './app/shell/app.config';
 import { environment } from './environments/environment';
+import { runsInsideInAppBrowserFrame } from './app/core/platform/in-app-browser.adapter';
 
 /** The host page's two style sheets come from settings (bundled copies by default). */
 function loadStyleSheets(): void {
@@ -17,10 +18,14 @@ function loadStyleSheets(): void {
   }
 }
 
-loadStyleSheets();
-bootstrapApplication(AppRootComponent, {
-  ...appConfig,
-  providers: [...appConfig.providers, ...testProviders],
-})
-  .then((app) => installTestBridge(app.injector))
-  .catch((error: unknown) => console.log(error));
+// The gateway returns to the app's own address: inside the in-app browser's frame the app that
+// opened it reads the address, and no second app may start there.
+if (!runsInsideInAppBrowserFrame()) {
+  loadStyleSheets();
+  bootstrapApplication(AppRootComponent, {
+    ...appConfig,
+    providers: [...appConfig.providers, ...testProviders],
+  })
+    .then((app) => installTestBridge(app.injector))
+    .catch((error: unknown) => console.log(error));
+}

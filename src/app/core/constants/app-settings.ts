@@ -33,3 +33,6 @@ export const PAYMENT_PICTURES = {
 
 /** The picture over the account page's prompt for guests; defaults to the copy bundled with the app. */
 export const ACCOUNT_WELCOME_PICTURE_URL = 'assets/images/account/welcome-back.svg';
+
+/** The public maps host whose "/maps/dir/" page gives directions to a self-pickup outlet. */
+export const MAPS_DIRECTIONS_HOST = 'https://www.google.com';

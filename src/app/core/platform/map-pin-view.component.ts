@@ -15,9 +15,10 @@ import { GoogleMap, MapInfoWindow, MapMarker } from '@angular/google-maps';
 import { MapStyleRule } from '../constants/signin-tables';
 import { MapsAdapter } from './maps.adapter';
 import { MapPoint } from '../models/place';
+import { WORLD_PX, offsetPoint, project } from './map-projection';
 
-/** Map width in pixels of the whole world at zoom 0, as the maps library draws it. */
-const WORLD_PX = 256;
+export { offsetPoint } from './map-projection';
+
 const NUDGE_PX: Readonly<Record<string, [number, number]>> = {
   ArrowLeft: [-20, 0],
   ArrowRight: [20, 0],
@@ -26,30 +27,6 @@ const NUDGE_PX: Readonly<Record<string, [number, number]>> = {
 };
 /** Moves shorter than this are taps, not drags. */
 const DRAG_SLOP_PX = 6;
-
-/** Point of the fake surface at an offset in pixels from the point at its centre. */
-export function offsetPoint(center: MapPoint, dx: number, dy: number, zoom: number): MapPoint {
-  const scale = WORLD_PX * 2 ** zoom;
-  const [x, y] = project(center, scale);
-  return unproject(x + dx, y + dy, scale);
-}
-
-function project(point: MapPoint, scale: number): [number, number] {
-  const sin = Math.sin((point.lat * Math.PI) / 180);
-  return [((point.lng + 180) / 360) * scale, (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * scale];
-}
-
-function unproject(x: number, y: number, scale: number): MapPoint {
-  const lng = (x / scale) * 360 - 180;
-  const n = Math.PI - (2 * Math.PI * y) / scale;
-  const lat = (180 / Math.PI) * Math.atan(Math.sinh(n));
-  return { lat: round(lat), lng: round(lng) };
-}
-
-/** Seven decimals, about a centimetre: what a map hands out, without float noise. */
-function round(value: number): number {
-  return Math.round(value * 1e7) / 1e7;
-}
 
 /**
  * A map centred on one pin that the user can drag, or move by tapping the map. Draws the maps

@@ -54,13 +54,26 @@ export const mobileRoutes: Routes = [
       ),
   },
   placeholderRoute('my-wallet', 'My wallet'),
-  placeholderRoute('order-confirmation', 'Order confirmation'),
+  {
+    path: 'order-confirmation',
+    loadChildren: () =>
+      import('../../payments_orders/order-confirmation/order-confirmation-modal.module').then(
+        (m) => m.OrderConfirmationModalModule,
+      ),
+  },
   placeholderRoute('money-transfer', 'Money transfer'),
   placeholderRoute('my-rewards', 'My rewards'),
   placeholderRoute('scratch-info', 'Scratch card info'),
   placeholderRoute('order-history', 'Order history', GUARDED),
   placeholderRoute('order-details', 'Order details', GUARDED),
-  placeholderRoute('order-tracking', 'Order tracking', GUARDED),
+  {
+    path: 'order-tracking',
+    canActivate: [ModalDismissGuard.canActivate],
+    loadChildren: () =>
+      import('../../payments_orders/order-tracking/order-tracking-mobile.module').then(
+        (m) => m.OrderTrackingMobileModule,
+      ),
+  },
   {
     path: 'rest-details',
     data: { title: 'Restaurant' },
@@ -76,6 +89,7 @@ export const mobileRoutes: Routes = [
       import('../../account/refer-earn/refer-and-earn-mobile.module').then((m) => m.ReferAndEarnMobileModule),
   },
   placeholderRoute('help-faqs', 'Help and FAQs'),
+  placeholderRoute('help-faqs/help-and-support', 'Help and support'),
   {
     path: 'profile-details',
     loadChildren: () =>
