@@ -1,4 +1,5 @@
 import homeControls from './control-home.mjs';
+import orderControls from './control-orders.mjs';
 import paymentControls from './control-payments.mjs';
 import plateControls from './control-plate.mjs';
 import signinControls from './control-signin.mjs';
@@ -71,6 +72,7 @@ const routes = [
   ...plateControls,
   ...homeControls,
   ...paymentControls,
+  ...orderControls,
 ];
 
 export const controlRouter = createRouter('control', routes);

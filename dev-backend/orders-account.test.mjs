@@ -57,7 +57,7 @@ test('details and status only for the account’s own order, by the exact id', a
       details.orderStatus,
       details.outlets[0].items.length,
       details.billing.totalAmount,
-      details.deliveryAddress.city,
+      details.deliveryAddress.address.city,
     ],
     ['delivered', 2, 407, 'Pune'],
   );

@@ -105,7 +105,7 @@ export function createServer({ staticDir, announceOtp = null } = {}) {
     const match = controlRouter.match(req.method, url.pathname.slice(DEV_PREFIX.length));
     if (!match || match.methodMismatch) return sendJson(res, 404, { message: 'Not found' });
     const query = Object.fromEntries(url.searchParams);
-    send(res, await match.handle({ body, query, state, log, scripts }));
+    send(res, await match.handle({ body, query, params: match.params, state, log, scripts }));
   }
 
   async function handle(req, res) {

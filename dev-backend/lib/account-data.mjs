@@ -85,10 +85,3 @@ export function orderSummary(order) {
   if (order.rating !== undefined) summary.rating = order.rating;
   return summary;
 }
-
-// Kept by the back end only.
-const INTERNAL_FIELDS = ['userId', 'deliveryStatus', 'ratingDetails', 'ratingDismissed'];
-
-export function orderDetail(order) {
-  return Object.fromEntries(Object.entries(order).filter(([key]) => !INTERNAL_FIELDS.includes(key)));
-}

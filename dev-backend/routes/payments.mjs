@@ -1,8 +1,9 @@
 import { randomInt } from 'node:crypto';
 
-import { requestAccount, text } from '../lib/account-data.mjs';
+import { orderStore, requestAccount, text } from '../lib/account-data.mjs';
 import { fail, ok, page } from '../lib/envelope.mjs';
 import { fixture } from '../lib/fixtures.mjs';
+import { settlePayment } from '../lib/order-progress.mjs';
 
 /**
  * The payment service and its fake gateway. Payments are the records that placing an order left
@@ -198,6 +199,10 @@ function returnAddress(payment, attempt, status) {
   return url.href;
 }
 
+function orderOf(state, orderId) {
+  return orderStore(state).orders.find((order) => order.orderId === orderId) ?? null;
+}
+
 function formField(body, name) {
   return body && typeof body === 'object' ? text(body[name]) : '';
 }
@@ -307,7 +312,7 @@ export default [
       if (!attempt || !payment) return gatewayPage('Payment', '<h1>Unknown payment</h1>');
       if (attempt.provider === 'cod') {
         attempt.status = 'complete';
-        payment.status = 'complete';
+        settlePayment(ctx.state, orderOf(ctx.state, attempt.orderId), payment, 'complete');
         return { status: 303, headers: { Location: returnAddress(payment, attempt, 'SUCCESS') }, text: '' };
       }
       const outcome = (value, label, cls) =>
@@ -337,7 +342,7 @@ export default [
       }
       const success = formField(ctx.body, 'outcome') === 'success';
       attempt.status = success ? 'complete' : 'failed';
-      payment.status = success ? 'complete' : 'failed';
+      settlePayment(ctx.state, orderOf(ctx.state, attempt.orderId), payment, success ? 'complete' : 'failed');
       // The framed "stripe" road has no way back to the app: the page ends here.
       if (attempt.provider === 'stripe') {
         return gatewayPage('Payment', `<h1>Payment ${success ? 'received' : 'failed'}</h1>`);

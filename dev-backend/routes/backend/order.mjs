@@ -1,17 +1,14 @@
-import {
-  findOrder,
-  orderDetail,
-  orderStore,
-  orderSummary,
-  ordersOf,
-  requestAccount,
-  text,
-} from '../../lib/account-data.mjs';
+import { findOrder, orderStore, orderSummary, ordersOf, requestAccount, text } from '../../lib/account-data.mjs';
 import { fail, ok } from '../../lib/envelope.mjs';
+import {
+  isPaymentStatus,
+  nextStatusStep,
+  orderDetail,
+  orderStatusInfo,
+  settlePayment,
+} from '../../lib/order-progress.mjs';
 
 const DELIVERED = new Set(['delivered', 'complete']);
-// Statuses during which a rider is assigned.
-const RIDER_STATUSES = new Set(['foodPreparation', 'foodReady', 'waitingDeliveryPickup', 'outForDelivery']);
 
 const signInFirst = () => fail(401, 401, 'Please sign in again');
 const orderNotFound = () => fail(400, 400, 'Order not found');
@@ -36,8 +33,6 @@ function withOrder(idOf, handle) {
     return order ? handle(order, ctx) : orderNotFound();
   };
 }
-
-const latLng = (longLat) => ({ lat: longLat.coordinates[1], lng: longLat.coordinates[0] });
 
 export default [
   {
@@ -64,23 +59,20 @@ export default [
   {
     method: 'GET',
     path: '/order/orderStatus',
+    handle: withOrder(idInQuery, (order, { state }) =>
+      ok(orderStatusInfo(order, orderStore(state).runner, nextStatusStep(order))),
+    ),
+  },
+  {
+    // The payment's outcome as far as the server knows it; a test may script the next answers.
+    method: 'GET',
+    path: '/order/postCheckout',
     handle: withOrder(idInQuery, (order, { state }) => {
-      const info = {
-        orderStatus: order.orderStatus,
-        deliveryStatus: order.deliveryStatus,
-        text: order.statusDesc,
-        userLocation: latLng(order.deliveryAddress.longLat),
-        outletLocation: latLng(order.outlets[0].location),
-      };
-      if (RIDER_STATUSES.has(order.orderStatus)) {
-        const minutes = (n) => new Date(Date.now() + n * 60_000).toISOString();
-        info.delivery = {
-          runner: orderStore(state).runner,
-          eta: { pickup: minutes(8), dropoff: minutes(22) },
-          state: order.deliveryStatus,
-        };
-      }
-      return ok(info);
+      const payment = state.shared.payments?.[order.orderId];
+      const scripted = order.postCheckoutScript?.shift();
+      if (isPaymentStatus(scripted) && scripted !== 'pending') settlePayment(state, order, payment, scripted);
+      const status = scripted ?? payment?.status ?? 'complete';
+      return ok({ status, earnedScratch: order.earnedScratch === true });
     }),
   },
   {

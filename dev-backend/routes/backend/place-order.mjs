@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { orderStore } from '../../lib/account-data.mjs';
 import { PlateError, clearPlate } from '../../lib/cart-state.mjs';
 import { fail, ok } from '../../lib/envelope.mjs';
+import { startDelivery } from '../../lib/order-progress.mjs';
 import { checkoutAnswer, docOf, onPlate } from './cart.mjs';
 import { bookCoins } from './wallet.mjs';
 
@@ -49,9 +50,15 @@ function paymentServiceUrl(headers) {
   }
 }
 
+/** The next order number whose id no order (a seeded one of another account included) has yet. */
 function nextOrderNumber(state) {
-  state.shared.placedOrderCount = (state.shared.placedOrderCount ?? 0) + 1;
-  return FIRST_ORDER_NUMBER + state.shared.placedOrderCount - 1;
+  const taken = new Set(orderStore(state).orders.map((order) => order.orderId));
+  let number;
+  do {
+    state.shared.placedOrderCount = (state.shared.placedOrderCount ?? 0) + 1;
+    number = FIRST_ORDER_NUMBER + state.shared.placedOrderCount - 1;
+  } while (taken.has(`ord-${number}`));
+  return number;
 }
 
 function placedOrder(account, number, cartDoc, body, paid) {
@@ -100,10 +107,13 @@ export default [
         currency: 'inr',
         postBackURL: ctx.body.postBackURL,
         status: due > 0 ? 'pending' : 'complete',
+        // The session whose plate a completed payment empties.
+        placedBy: ctx.token,
       };
       (ctx.state.shared.payments ??= {})[order.orderId] = payment;
 
       if (due <= 0) {
+        startDelivery(order);
         if (coins?.amount > 0) {
           bookCoins(ctx.state, account, {
             reason: `Paid for order ${order.orderNum}`,

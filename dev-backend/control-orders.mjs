@@ -1,0 +1,60 @@
+import { orderStore } from './lib/account-data.mjs';
+import { isPaymentStatus, settlePayment } from './lib/order-progress.mjs';
+
+const isTextList = (value) => Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+const isStep = (step) =>
+  step !== null &&
+  typeof step === 'object' &&
+  typeof step.orderStatus === 'string' &&
+  (step.deliveryStatus === undefined || typeof step.deliveryStatus === 'string');
+
+const FIELDS = {
+  // The next post-checkout answers, one per poll ("pending", "complete", "failed" or any text).
+  postCheckout: isTextList,
+  // The status steps from the next status request on ({ orderStatus, deliveryStatus?, statusDesc?, rider?, eta? }).
+  statusScript: (v) => Array.isArray(v) && v.length > 0 && v.every(isStep),
+  paymentStatus: isPaymentStatus,
+  earnedScratch: (v) => typeof v === 'boolean',
+  rated: (v) => typeof v === 'boolean',
+  selfPickup: (v) => typeof v === 'boolean',
+  // "cancelled" when the rider assignment was withdrawn.
+  riderState: (v) => typeof v === 'string',
+};
+
+const find = (state, orderId) => orderStore(state).orders.find((order) => order.orderId === orderId);
+
+/** Control of placed orders for tests (plain JSON): their payment outcome and their delivery. */
+export default [
+  {
+    method: 'GET',
+    path: '/orders/:orderId',
+    handle: ({ params, state }) => {
+      const order = find(state, params.orderId);
+      if (!order) return { status: 404, body: { message: 'No such order' } };
+      return { body: { order, payment: state.shared.payments?.[order.orderId] ?? null } };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/orders/:orderId',
+    handle: ({ params, body, state }) => {
+      const order = find(state, params.orderId);
+      if (!order) return { status: 404, body: { message: 'No such order' } };
+      const entries = Object.entries(body ?? {});
+      const bad = entries.find(([key, value]) => !FIELDS[key]?.(value));
+      if (body === null || typeof body !== 'object' || Array.isArray(body) || bad) {
+        return { status: 400, body: { message: `Send any of ${Object.keys(FIELDS).join(', ')}` } };
+      }
+      const { postCheckout, statusScript, paymentStatus, selfPickup, ...plain } = body;
+      if (postCheckout) order.postCheckoutScript = [...postCheckout];
+      if (statusScript) {
+        order.statusScript = statusScript.map((step) => ({ ...step }));
+        order.statusStep = 0;
+      }
+      if (selfPickup !== undefined) order.deliveryInfo = { ...order.deliveryInfo, selfPickup };
+      Object.assign(order, plain);
+      if (paymentStatus) settlePayment(state, order, state.shared.payments?.[order.orderId], paymentStatus);
+      return { body: { ok: true } };
+    },
+  },
+];
