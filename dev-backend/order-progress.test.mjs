@@ -22,7 +22,10 @@ describe('a placed order after paying', () => {
   beforeEach(async () => {
     await server.call('POST', '/__dev/reset');
     await call('POST', '/backend/order/preCheckout', { address: BANER, cartId: 'c1' });
-    await call('POST', '/backend/cart', { item: { outletId: 'o-7', itemId: 'd-1', quantity: 1 }, cartId: 'c1' });
+    await call('POST', '/backend/cart', {
+      item: { outletId: 'o-7', itemId: 'd-1', quantity: 1 },
+      cartId: 'c1',
+    });
     const placed = await call('POST', '/backend/order/newOrder', {
       address: BANER,
       cartId: 'c1',
@@ -80,7 +83,9 @@ describe('a placed order after paying', () => {
   });
 
   test('a test sets the next statuses of an order; a bad control body is refused', async () => {
-    await control(orderId, { statusScript: [{ orderStatus: 'rejected', statusDesc: 'The outlet is closed' }] });
+    await control(orderId, {
+      statusScript: [{ orderStatus: 'rejected', statusDesc: 'The outlet is closed' }],
+    });
     const status = (await call('GET', `/backend/order/orderStatus?orderId=${orderId}`)).body.data;
     assert.deepEqual([status.orderStatus, status.text], ['rejected', 'The outlet is closed']);
     assert.equal((await control(orderId, { statusScript: [{}] })).status, 400);

@@ -101,7 +101,9 @@ const RIDER_STATUSES = new Set([
 ]);
 
 const point = (longLat) =>
-  Array.isArray(longLat?.coordinates) ? { lat: longLat.coordinates[1], lng: longLat.coordinates[0] } : undefined;
+  Array.isArray(longLat?.coordinates)
+    ? { lat: longLat.coordinates[1], lng: longLat.coordinates[0] }
+    : undefined;
 const round6 = (value) => Math.round(value * 1e6) / 1e6;
 
 /**
@@ -155,7 +157,8 @@ const INTERNAL_FIELDS = new Set([
 
 const addonNames = (line) =>
   Array.isArray(line.addons)
-    ? line.addons.flatMap((group) => (Array.isArray(group?.options) ? group.options : [group]))
+    ? line.addons
+        .flatMap((group) => (Array.isArray(group?.options) ? group.options : [group]))
         .map((option) => (typeof option === 'string' ? option : option?.name))
         .filter(Boolean)
         .join(', ')

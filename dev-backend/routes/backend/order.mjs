@@ -1,4 +1,11 @@
-import { findOrder, orderStore, orderSummary, ordersOf, requestAccount, text } from '../../lib/account-data.mjs';
+import {
+  findOrder,
+  orderStore,
+  orderSummary,
+  ordersOf,
+  requestAccount,
+  text,
+} from '../../lib/account-data.mjs';
 import { fail, ok } from '../../lib/envelope.mjs';
 import {
   isPaymentStatus,

@@ -90,7 +90,10 @@ class Notices {
 
 /** The Cordova in-app browser, which the native shell runs; reached by its global name. */
 interface CordovaBrowserView {
-  addEventListener(type: string, listener: (event: { type: string; url?: string; message?: string }) => void): void;
+  addEventListener(
+    type: string,
+    listener: (event: { type: string; url?: string; message?: string }) => void,
+  ): void;
   show(): void;
   close(): void;
 }
@@ -269,8 +272,7 @@ class FramedBrowserView implements InAppBrowserWindow {
       if (!win) return null;
       const url = win.location.href;
       const entry = win.performance.getEntriesByType('navigation')[0] as
-        | (PerformanceEntry & { responseStatus?: number })
-        | undefined;
+        (PerformanceEntry & { responseStatus?: number }) | undefined;
       return { url, status: entry?.responseStatus ?? 200 };
     } catch {
       return null;

@@ -66,13 +66,19 @@ export type UpiLaunch =
  * scheme link to fall back on. A link that is not a UPI payment request is never launched
  * (null); an unknown app takes the generic entry.
  */
-export function upiLaunch(deeplink: string | undefined, upiApp: string | undefined, isIos: boolean): UpiLaunch | null {
+export function upiLaunch(
+  deeplink: string | undefined,
+  upiApp: string | undefined,
+  isIos: boolean,
+): UpiLaunch | null {
   if (!deeplink?.startsWith(UPI_LINK_PREFIX)) return null;
   const app: UpiAppName = isUpiAppName(upiApp) ? upiApp : GENERIC_UPI_APP;
   const row = (isIos ? UPI_APPS.ios : UPI_APPS.android)[app];
   if (row.type === 'url') {
     const link = deeplink.replace('upi://pay', row.package);
-    return isIos ? { kind: 'in-app-dialog', link } : { kind: 'system-chooser', link, packageName: row.package };
+    return isIos
+      ? { kind: 'in-app-dialog', link }
+      : { kind: 'system-chooser', link, packageName: row.package };
   }
   return {
     kind: 'package',

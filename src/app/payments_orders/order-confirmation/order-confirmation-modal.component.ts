@@ -273,7 +273,9 @@ export class OrderConfirmationModalComponent {
     if (outcome === 'success') {
       this.cart.eventCallingOnOrderStatus('success', orderId);
       this.type.set('success');
-      attempt.later(HAND_OFF_DELAY_MS, () => this.cart.openOrderConfirmationModal(orderId, this.orderNum ?? ''));
+      attempt.later(HAND_OFF_DELAY_MS, () =>
+        this.cart.openOrderConfirmationModal(orderId, this.orderNum ?? ''),
+      );
     } else {
       this.cart.eventCallingOnOrderStatus('failed', orderId);
       this.type.set('failed');
@@ -334,5 +336,10 @@ export class OrderConfirmationModalComponent {
 
 function animation(key: 'LOADING_SPINNER' | 'CONFIRMATION_CHECK' | 'FAILURE_CHECK'): AnimationOptions {
   const set = getLottieConfig(key);
-  return { path: set.path, renderer: set.renderer, autoplay: set.autoplay, loop: set.loop } as AnimationOptions;
+  return {
+    path: set.path,
+    renderer: set.renderer,
+    autoplay: set.autoplay,
+    loop: set.loop,
+  } as AnimationOptions;
 }

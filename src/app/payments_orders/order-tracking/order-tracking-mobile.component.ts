@@ -1,5 +1,13 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -113,7 +121,8 @@ export class OrderTrackingMobileComponent {
     if (!info) return [];
     const points = statusPoints(info);
     const markers: TrackingMarker[] = [];
-    if (points.user) markers.push({ id: 'user', position: points.user, icon: TRACKING_MAP_OPTIONS.userLocationIcon });
+    if (points.user)
+      markers.push({ id: 'user', position: points.user, icon: TRACKING_MAP_OPTIONS.userLocationIcon });
     if (points.outlet && showsOutlet(info.deliveryStatus)) {
       markers.push({ id: 'outlet', position: points.outlet, icon: TRACKING_MAP_OPTIONS.restLocationIcon });
     }

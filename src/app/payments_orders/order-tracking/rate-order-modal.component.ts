@@ -18,7 +18,13 @@ const STAR_YELLOW = 'assets/icon/rate/rate-star-yellow.svg';
     <section class="rate-order" data-testid="rate-order-dialog">
       <div class="question-row">
         <h2 class="question">How's your delivery experience?</h2>
-        <button type="button" class="close" aria-label="Close" data-testid="rate-order-close" (click)="closeModal()">
+        <button
+          type="button"
+          class="close"
+          aria-label="Close"
+          data-testid="rate-order-close"
+          (click)="closeModal()"
+        >
           <i class="fa fa-times" aria-hidden="true"></i>
         </button>
       </div>

@@ -35,7 +35,8 @@ export interface TrackingQuery {
 }
 
 export function readTrackingQuery(query: Params): TrackingQuery {
-  const text = (key: string) => (typeof query[key] === 'string' && query[key] ? (query[key] as string) : undefined);
+  const text = (key: string) =>
+    typeof query[key] === 'string' && query[key] ? (query[key] as string) : undefined;
   return { orderId: text('orderId'), redirectUrl: text('redirectUrl'), navigateFrom: text('navigateFrom') };
 }
 
@@ -57,7 +58,10 @@ export function normaliseStatus(info: OrderStatusInfo): OrderStatusInfo {
   const runner = info.delivery?.runner;
   if (!runner) return info;
   const location = riderPoint(runner);
-  return { ...info, delivery: { ...info.delivery, runner: { ...runner, ...(location ? { location } : {}) } } };
+  return {
+    ...info,
+    delivery: { ...info.delivery, runner: { ...runner, ...(location ? { location } : {}) } },
+  };
 }
 
 const RIDER_STATUSES: ReadonlySet<string> = new Set(RIDER_DETAIL_STATUSES);
@@ -120,7 +124,10 @@ export function isTerminal(info: OrderStatusInfo): boolean {
 }
 
 /** What ends a terminal status: the rate-order dialog for a delivered order not rated, leaving for rejected ones. */
-export function terminalFollowUp(info: OrderStatusInfo, rated: boolean): { rate: boolean; rejected: boolean } {
+export function terminalFollowUp(
+  info: OrderStatusInfo,
+  rated: boolean,
+): { rate: boolean; rejected: boolean } {
   const delivered = info.deliveryStatus === 'delivered' || info.orderStatus === 'complete';
   return {
     rate: delivered && !rated,

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, OnInit, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
 
 import { AppLifecycleAdapter } from '../../core/platform/app-lifecycle.adapter';
 import { InAppBrowserAdapter, InAppBrowserWindow } from '../../core/platform/in-app-browser.adapter';
