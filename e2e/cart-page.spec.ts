@@ -1,6 +1,7 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 
 import { Backend, SAVED_HOME_ADDRESS, SIGNED_IN_STORAGE, seedStorage } from './support/backend';
+import { confirmationHandOff } from './support/payments';
 
 // The seeded account's saved home address.
 const HOME = SAVED_HOME_ADDRESS;
@@ -452,9 +453,9 @@ test.describe('plate page', () => {
     await shot(page, 'wallet-paid');
     await payButton(page).click();
     await expect(page).toHaveURL(/\/order-confirmation\?type=pending&navigateFrom=cart-page$/);
-    const state = JSON.parse((await page.getByTestId('placeholder-state').textContent()) ?? '{}');
-    expect(state.data.data.orderId).toBeTruthy();
-    expect(state.data.data.orderNum).toBeTruthy();
+    const { state } = await confirmationHandOff(page);
+    expect(state.data?.data?.['orderId']).toBeTruthy();
+    expect(state.data?.data?.['orderNum']).toBeTruthy();
   });
 
   test('applies a coupon from the list, removes it, and loses it below its minimum', async ({

@@ -1,6 +1,7 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 
 import { Backend, SIGNED_IN_STORAGE, appRequest, seedStorage } from './support/backend';
+import { confirmationHandOff } from './support/payments';
 
 interface Bridged {
   __mealoraTest: {
@@ -29,13 +30,6 @@ const placeOrder = (page: Page, instructions: string) =>
 
 const initiatedCheckouts = (page: Page) =>
   page.evaluate(() => (window as unknown as Bridged).__mealoraTest.taxCharges.initiatedCheckouts());
-
-async function shownJson(page: Page, testId: string): Promise<Record<string, unknown>> {
-  return JSON.parse((await page.getByTestId(testId).last().textContent()) ?? 'null') as Record<
-    string,
-    unknown
-  >;
-}
 
 async function payClicked(request: APIRequestContext) {
   const events = await new Backend(request).analytics();
@@ -107,13 +101,9 @@ test.describe('placing the order', () => {
     const outcome = await placeOrder(page, '');
     expect(outcome.status).toBe('order-confirmation');
 
-    await expect(page).toHaveURL(/\/order-confirmation\?/);
-    expect(await shownJson(page, 'placeholder-query')).toEqual({
-      type: 'pending',
-      navigateFrom: 'cart-page',
-    });
-    const state = await shownJson(page, 'placeholder-state');
-    expect(state).toMatchObject({ data: { data: { orderId: outcome.orderId } } });
+    const handOff = await confirmationHandOff(page);
+    expect(handOff.query).toEqual({ type: 'pending', navigateFrom: 'cart-page' });
+    expect(handOff.state).toMatchObject({ data: { data: { orderId: outcome.orderId } } });
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'test-results/checkout-wallet-paid.png' });
     expect(await payClicked(request)).toHaveLength(1);

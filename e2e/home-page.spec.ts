@@ -2,7 +2,7 @@ import { Frame, Page, expect, test } from '@playwright/test';
 
 import { Backend, SIGNED_IN_STORAGE, seedStorage } from './support/backend';
 import { LANDING, feedRequests, feedScroll, openHome } from './support/home';
-import { placeholder, setRemoteConfig, shownUrl } from './support/shell';
+import { arrival, placeholder, setRemoteConfig, shownUrl } from './support/shell';
 
 /** A frame of the page whose address contains `part`. */
 async function frameWith(page: Page, part: string): Promise<Frame> {
@@ -156,8 +156,8 @@ test.describe('home page', () => {
 
     // Track opens order tracking with its query and the entry as state.
     await bar.getByTestId('info-track-button').first().click();
-    const tracking = await placeholder(page);
-    expect(tracking.title).toBe('Order tracking');
+    const tracking = await arrival(page);
+    expect(tracking.path).toBe('/order-tracking');
     expect(tracking.query).toEqual({ redirectUrl: '/home', navigateFrom: 'home' });
     expect((tracking.state['data'] as Record<string, unknown>)['orderId']).toBe('ord-1006');
   });

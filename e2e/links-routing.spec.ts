@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { Backend, SIGNED_IN_STORAGE, appState, seedStorage } from './support/backend';
+import { arrival } from './support/shell';
 
 interface LinksBridge {
   deliverPush(message: Record<string, unknown>): void;
@@ -105,9 +106,8 @@ test.describe('push messages and links', () => {
       await startApp(page, backend, from);
       await tapPush(page, { destination: 'order_tracking', orderId: 'ord-31', orderNum: '1031' });
       await expect(page).toHaveURL(/\/order-tracking\?redirectUrl=%2Fhome$/);
-      const state = shownPage(page).getByTestId('placeholder-state');
-      await expect(state).toContainText('"orderId":"ord-31"');
-      await expect(state).toContainText('"destination":"order_tracking"');
+      const { state } = await arrival(page);
+      expect(state['data']).toMatchObject({ orderId: 'ord-31', destination: 'order_tracking' });
       await snap(page, 'links-order-tracking');
     });
 

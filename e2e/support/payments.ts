@@ -14,6 +14,10 @@ interface PaymentsBridge {
   };
 }
 
+interface OrdersBridge {
+  __mealoraTest: { orders: { holdPlate(plate: unknown): void } };
+}
+
 export interface PlacedOrder {
   orderId: string;
   query: Record<string, string>;
@@ -26,6 +30,8 @@ export interface PaymentsSetup {
   installed?: Record<string, number>;
   /** Dish put on the plate before the order is placed. */
   dish?: string;
+  /** Hold the plate in the app too, as the plate page leaves it (the payment events read it). */
+  holdPlate?: boolean;
 }
 
 /** Signs in, fills the plate and places the order; the payments page opens with its link. */
@@ -43,6 +49,13 @@ export async function openPayments(page: Page, request: APIRequestContext, setup
     cartId: 'cart-1001',
   });
   expect(added.ok).toBe(true);
+  if (setup.holdPlate) {
+    const plate = (added.body as { data: unknown }).data;
+    await page.evaluate(
+      (doc) => (window as unknown as OrdersBridge).__mealoraTest.orders.holdPlate(doc),
+      plate,
+    );
+  }
   if (setup.installed) {
     await page.evaluate(
       (apps) => (window as unknown as PaymentsBridge).__mealoraTest.payments.setInstalledApps(apps),
@@ -77,15 +90,13 @@ export async function paymentCalls(request: APIRequestContext, path: string): Pr
   return new Backend(request).log(`/payment-service/${path}`);
 }
 
-/** The page and state that order confirmation received. */
+/** The query and navigation state that order confirmation received. */
 export async function confirmationHandOff(page: Page) {
-  const shown = page.locator('app-placeholder-page:not(.ion-page-hidden)');
-  await expect(shown.getByTestId('placeholder-title')).toHaveText('Order confirmation');
+  await expect(page).toHaveURL(/\/order-confirmation\?/);
+  await expect(page.locator('app-order-confirmation-modal')).toHaveCount(1);
   return {
     query: Object.fromEntries(new URL(page.url()).searchParams),
-    state: JSON.parse((await shown.getByTestId('placeholder-state').textContent()) ?? '{}') as {
-      data?: { data?: Record<string, unknown> };
-    },
+    state: (await page.evaluate(() => history.state)) as { data?: { data?: Record<string, unknown> } },
   };
 }
 

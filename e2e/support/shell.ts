@@ -95,6 +95,17 @@ export async function placeholder(page: Page) {
   };
 }
 
+/** The path, query and navigation state of the page shown now (for built pages as well). */
+export async function arrival(page: Page) {
+  await shownPageSettled(page);
+  const url = new URL(page.url());
+  return {
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams) as Record<string, string>,
+    state: ((await page.evaluate(() => history.state)) ?? {}) as Record<string, unknown>,
+  };
+}
+
 /** Sets remote-configuration values the app fetches at start (the local back end serves them). */
 export async function setRemoteConfig(
   request: APIRequestContext,

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addonsTestHooks } from '../app/menu_plate/addons/addons-test-hooks.e2e';
 import { cardsTestHooks } from '../app/menu_plate/cards/cards-test-hooks.e2e';
 import { menuSearchTestHooks } from '../app/menu_plate/menu-search/menu-search-test-hooks.e2e';
+import { orderConfirmationTestHooks } from '../app/payments_orders/order-confirmation/order-confirmation-test-hooks.e2e';
 import { paymentsTestHooks } from '../app/payments_orders/payments/payments-test-hooks.e2e';
 import { taxChargesTestHooks } from '../app/menu_plate/tax-charges/tax-charges-test-hooks.e2e';
 import { AlertService } from '../app/shell/dialogs/alert.service';
@@ -87,6 +88,7 @@ export function installTestBridge(injector: Injector): void {
     menuSearch: menuSearchTestHooks(injector),
     taxCharges: taxChargesTestHooks(injector),
     payments: paymentsTestHooks(injector),
+    orders: orderConfirmationTestHooks(injector),
     appData: () => ({
       token: appData.token.getValue(),
       isAuthenticated: appData.isAuthenticated,
