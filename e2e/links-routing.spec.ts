@@ -51,11 +51,6 @@ async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
-/** The page entering or shown: a forward navigation adds it after the page it leaves. */
-function shownPage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
-
 const NO_USER_STORAGE = { deviceId: 'android-links-device' };
 const USER_WITHOUT_LOCATION = { ...SIGNED_IN_STORAGE, currentLocation: null };
 

@@ -227,7 +227,7 @@ test.describe('order confirmation', () => {
     expect(await eventNames(request)).not.toContain('upi_app_clicked');
   });
 
-  test('a plate the coins cover polls 5 s after arrival and opens tracking', async ({ page, request }) => {
+  test('a plate the coins cover polls 5 s after arrival and opens tracking', async ({ page }) => {
     await seedStorage(page, SIGNED_IN_STORAGE);
     await page.goto('/home');
     await page.waitForFunction(() => '__mealoraTest' in window);

@@ -1,4 +1,4 @@
-import { DatePipe, UpperCasePipe } from '@angular/common';
+import { UpperCasePipe, formatDate } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -45,6 +45,7 @@ import {
   fitPointNames,
   isTerminal,
   itemCountLabel,
+  orderHasEnded,
   normaliseStatus,
   readTrackingQuery,
   readTrackingTarget,
@@ -68,7 +69,7 @@ type PageState = 'loading' | 'ready' | 'empty' | 'failed';
 @Component({
   selector: 'app-order-tracking-mobile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, DatePipe, UpperCasePipe, TrackingMapViewComponent],
+  imports: [IonContent, UpperCasePipe, TrackingMapViewComponent],
   templateUrl: './order-tracking-mobile.component.html',
   styleUrl: './order-tracking-mobile.component.scss',
 })
@@ -107,7 +108,17 @@ export class OrderTrackingMobileComponent {
 
   protected readonly outlet = computed(() => this.details()?.outlets?.[0]);
   protected readonly lines = computed(() => this.outlet()?.items ?? []);
-  protected readonly itemCount = computed(() => itemCountLabel(this.lines().length));
+  protected readonly orderLine = computed(() => {
+    const details = this.details();
+    return details ? `ORDER #${details.orderNum}` : '';
+  });
+  /** Order time, line count and the server's total: "3:05 PM | 2 items | ₹250". */
+  protected readonly summary = computed(() => {
+    const details = this.details();
+    if (!details) return '';
+    const time = details.creationDate ? formatDate(details.creationDate, 'h:mm a', 'en-US') : '';
+    return `${time} | ${itemCountLabel(this.lines().length)} | ₹${details.billing.totalAmount}`;
+  });
   protected readonly selfPickup = computed(() => this.details()?.deliveryInfo?.selfPickup === true);
   protected readonly runner = computed(() => this.status()?.delivery?.runner);
   protected readonly riderCancelled = computed(() => this.status()?.delivery?.state === 'cancelled');
@@ -115,6 +126,13 @@ export class OrderTrackingMobileComponent {
     () => this.status()?.deliveryStatus !== 'delivered' && this.arrivalTime() > 0 && !this.selfPickup(),
   );
   protected readonly riderTel = computed(() => telLink(this.runner()));
+  /** No rider is coming for an order that has ended, delivered or not. */
+  protected readonly showWaitingCard = computed(() => {
+    const info = this.status();
+    return (
+      !this.selfPickup() && (!this.runner()?.name || this.riderCancelled()) && !(info && orderHasEnded(info))
+    );
+  });
   protected readonly center = computed(() => this.status()?.userLocation ?? null);
   protected readonly markers = computed<TrackingMarker[]>(() => {
     const info = this.status();

@@ -7,6 +7,7 @@ import {
   fitPointNames,
   isTerminal,
   normaliseStatus,
+  orderHasEnded,
   showsOutlet,
   showsRider,
   telLink,
@@ -72,6 +73,14 @@ describe('terminal statuses', () => {
   ])('%j: terminal %s, rate %s, rejected %s', (info, terminal, rate, rejected) => {
     expect(isTerminal(info)).toBe(terminal);
     expect(terminalFollowUp(info, false)).toEqual({ rate, rejected });
+  });
+
+  it('an order that has ended waits for no rider', () => {
+    expect(
+      [status('complete'), status('x', 'delivered'), status('cancelled'), status('foodReady')].map(
+        orderHasEnded,
+      ),
+    ).toEqual([true, true, true, false]);
   });
 
   it('a rated delivered order asks for nothing', () => {

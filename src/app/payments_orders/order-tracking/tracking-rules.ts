@@ -123,6 +123,16 @@ export function isTerminal(info: OrderStatusInfo): boolean {
   );
 }
 
+/** Delivered, completed, rejected or cancelled: no rider is on the way any more. */
+export function orderHasEnded(info: OrderStatusInfo): boolean {
+  const groups = ORDER_STATUS_GROUPS;
+  return (
+    info.deliveryStatus === 'delivered' ||
+    (groups.DELIVERED_LIST as readonly string[]).includes(info.orderStatus) ||
+    (groups.REJECTED_LIST as readonly string[]).includes(info.orderStatus)
+  );
+}
+
 /** What ends a terminal status: the rate-order dialog for a delivered order not rated, leaving for rejected ones. */
 export function terminalFollowUp(
   info: OrderStatusInfo,
