@@ -142,6 +142,25 @@ test.describe('order confirmation', () => {
     expect(await serverPlateCode(page)).not.toBe(1016);
   });
 
+  test('a re-placing that fails leaves a way on: again, or the order history', async ({ page, request }) => {
+    await openPayments(page, request);
+    await payBySavedCard(page);
+    await backend.script({
+      path: '/backend/order/newOrder',
+      status: 400,
+      body: { code: 400, message: 'Try later' },
+    });
+    await browserFrame(page).getByRole('button', { name: 'Fail the payment' }).click();
+    await page.clock.runFor(3500);
+    await page.clock.runFor(2500);
+    const stuck = confirmationPage(page).getByTestId('replace-failed');
+    await expect(stuck).toContainText('We could not get your order ready for another payment.');
+    await snap(page, 'confirmation-replace-failed');
+    await stuck.getByTestId('replace-retry').click();
+    await expect(page).toHaveURL(/\/payments\?.*navFrom=failed-payment/);
+    expect(await backend.log('/backend/order/newOrder')).toHaveLength(3);
+  });
+
   test('a UPI app on Android: its answer is polled and the server decides; the event reaches the collector', async ({
     page,
     request,

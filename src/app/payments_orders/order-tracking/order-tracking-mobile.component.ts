@@ -33,6 +33,7 @@ import { AppData } from '../../core/state/app-data';
 import { remoteConfigNumber } from '../../core/state/remote-config-values';
 import { isRecord } from '../../core/utils/is-record';
 import { DialogService } from '../../shell/dialogs/dialog.service';
+import { BackArrowIconComponent } from '../../shell/widgets/back-arrow-icon.component';
 import { RateOrderModalComponent } from './rate-order-modal.component';
 import {
   FIT_DELAY_MS,
@@ -69,7 +70,7 @@ type PageState = 'loading' | 'ready' | 'empty' | 'failed';
 @Component({
   selector: 'app-order-tracking-mobile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, UpperCasePipe, TrackingMapViewComponent],
+  imports: [IonContent, UpperCasePipe, BackArrowIconComponent, TrackingMapViewComponent],
   templateUrl: './order-tracking-mobile.component.html',
   styleUrl: './order-tracking-mobile.component.scss',
 })
