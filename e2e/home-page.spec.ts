@@ -156,6 +156,7 @@ test.describe('home page', () => {
 
     // Track opens order tracking with its query and the entry as state.
     await bar.getByTestId('info-track-button').first().click();
+    await expect(page).toHaveURL(/\/order-tracking\?/);
     const tracking = await arrival(page);
     expect(tracking.path).toBe('/order-tracking');
     expect(tracking.query).toEqual({ redirectUrl: '/home', navigateFrom: 'home' });
