@@ -1,18 +1,11 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 
 import { Backend, SIGNED_IN_STORAGE, seedStorage, storage } from './support/backend';
-import { shownUrl } from './support/shell';
+import { playPlatform, shownUrl } from './support/shell';
 
 const profilePage = (page: Page) => page.locator('app-profile-details-mobile:not(.ion-page-hidden)');
 const snackbar = (page: Page) => page.locator('#snackbar');
 const otpDialog = (page: Page) => page.locator('otp-confirmation-modal');
-
-/** The platform the app plays, set before it starts. */
-async function playPlatform(page: Page, platform: string): Promise<void> {
-  await page.addInitScript((name) => {
-    (window as unknown as { __mealoraPlatform: string }).__mealoraPlatform = name;
-  }, platform);
-}
 
 async function openProfile(page: Page): Promise<void> {
   await seedStorage(page, SIGNED_IN_STORAGE);

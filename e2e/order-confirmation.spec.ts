@@ -14,6 +14,7 @@ import {
   trackingPage,
 } from './support/orders';
 import { PlacedOrder, group, openPayments, paymentsPage } from './support/payments';
+import { playPlatform } from './support/shell';
 
 /** Pays the order with the first saved card: the form road. */
 async function payBySavedCard(page: Page) {
@@ -165,8 +166,8 @@ test.describe('order confirmation', () => {
     page,
     request,
   }) => {
+    await playPlatform(page, 'android');
     const order = await openPayments(page, request, { installed: { 'com.phonepe.app': 0 }, holdPlate: true });
-    await ordersHook(page, 'setPlatform', 'android');
     await ordersHook(page, 'scriptUpiResult', { extras: { Status: 'SUBMITTED' } });
     await controlOrder(request, order.orderId, { postCheckout: ['pending', 'complete'] });
     await payByUpiApp(page, 'phonepe');
@@ -199,8 +200,8 @@ test.describe('order confirmation', () => {
   ];
   for (const { app, row, installed } of launchFailures) {
     test(`a UPI app that cannot start (${row} row)`, async ({ page, request }) => {
+      await playPlatform(page, 'android');
       await openPayments(page, request, { installed });
-      await ordersHook(page, 'setPlatform', 'android');
       await ordersHook(page, 'scriptUpiResult', { error: 'No activity found' });
       await payByUpiApp(page, app);
       await page.clock.runFor(2000);
@@ -225,8 +226,8 @@ test.describe('order confirmation', () => {
     page,
     request,
   }) => {
+    await playPlatform(page, 'ios');
     const order = await openPayments(page, request);
-    await ordersHook(page, 'setPlatform', 'ios');
     await payByUpiApp(page, 'bhimupi');
     await controlOrder(request, order.orderId, { paymentStatus: 'complete' });
     await page.clock.runFor(2000);

@@ -5,7 +5,6 @@ import { Backend } from './backend';
 interface OrdersBridge {
   __mealoraTest: {
     orders: {
-      setPlatform(name: string): void;
       scriptUpiResult(answer: unknown): void;
       intentRequests(): { kind: string; url: string; requestCode?: number; packageName?: string }[];
       browserRequests(): { url: string; target: string; options: string }[];

@@ -106,6 +106,13 @@ export async function arrival(page: Page) {
   };
 }
 
+/** The platform the app plays ("android", "ios" or "web"), set before it starts. */
+export async function playPlatform(page: Page, platform: string): Promise<void> {
+  await page.addInitScript((name) => {
+    (window as unknown as { __mealoraPlatform: string }).__mealoraPlatform = name;
+  }, platform);
+}
+
 /** Sets remote-configuration values the app fetches at start (the local back end serves them). */
 export async function setRemoteConfig(
   request: APIRequestContext,

@@ -3,7 +3,6 @@ import { Injector } from '@angular/core';
 import { CartDoc } from '../../core/models/cart-doc';
 import { AppData } from '../../core/state/app-data';
 import { InAppBrowserAdapter, WebInAppBrowserAdapter } from '../../core/platform/in-app-browser.adapter';
-import { PlatformName, PlatformService } from '../../core/platform/platform.service';
 import { IntentResult, WebIntentAdapter, WebWebIntentAdapter } from '../../core/platform/web-intent.adapter';
 
 /** Browser-journey hooks of paying and tracking (e2e build only). */
@@ -19,9 +18,6 @@ export function orderConfirmationTestHooks(injector: Injector) {
     return adapter;
   };
   return {
-    /** The shell the pages believe they run in, from now on ("android", "ios" or "web"). */
-    setPlatform: (name: PlatformName) =>
-      Object.defineProperty(injector.get(PlatformService), 'name', { value: name, configurable: true }),
     /** The UPI app's next answer; `{ error }` makes the launch fail. */
     scriptUpiResult: (answer: IntentResult | null | { error: string }) =>
       intents().scriptNextResult(
