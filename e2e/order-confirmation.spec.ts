@@ -235,6 +235,7 @@ test.describe('order confirmation', () => {
     expect((await ordersHook(page, 'systemOpens'))[0]).toMatch(/^upi:\/\/pay\?pa=/);
     expect(await ordersHook(page, 'intentRequests')).toEqual([]);
     await expect(page.locator('app-payment-modal')).toHaveCount(1);
+    await snap(page, 'confirmation-ios-upi');
     await page.clock.runFor(6000);
     expect(await backend.log('/backend/order/postCheckout')).toHaveLength(0);
 

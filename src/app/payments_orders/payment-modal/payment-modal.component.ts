@@ -4,6 +4,7 @@ import {
   DOCUMENT,
   DestroyRef,
   OnInit,
+  ViewEncapsulation,
   inject,
   input,
 } from '@angular/core';
@@ -31,7 +32,18 @@ import {
   selector: 'app-payment-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
-  styles: ':host { display: block; }',
+  // Its window shows nothing either: order confirmation's pending view stays in sight behind it.
+  encapsulation: ViewEncapsulation.None,
+  styles: `
+    app-payment-modal {
+      display: block;
+    }
+    ion-modal:has(app-payment-modal) {
+      --background: transparent;
+      --box-shadow: none;
+      --backdrop-opacity: 0;
+    }
+  `,
 })
 export class PaymentModalComponent implements OnInit {
   readonly modalObj = input<PaymentModalData>();
