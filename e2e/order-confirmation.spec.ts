@@ -269,9 +269,10 @@ test.describe('order confirmation', () => {
       ).__mealoraTest.taxCharges.placeOrder(''),
     );
     await expect(page).toHaveURL(/\/order-confirmation\?type=pending&navigateFrom=cart-page$/);
-    await page.clock.runFor(4900);
+    // The clock also runs on by itself between these steps: a second of slack either side of 5 s.
+    await page.clock.runFor(4000);
     expect(await backend.log('/backend/order/postCheckout')).toHaveLength(0);
-    await page.clock.runFor(200);
+    await page.clock.runFor(1500);
     await expect.poll(async () => (await backend.log('/backend/order/postCheckout')).length).toBe(1);
     await page.clock.runFor(2500);
     await expectTracking(page, outcome);
