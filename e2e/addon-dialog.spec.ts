@@ -89,6 +89,8 @@ test.describe('add-on and menu dialogs', () => {
     await seedStorage(page, SIGNED_IN_STORAGE);
     await page.goto('/home');
     await page.waitForFunction(() => '__mealoraTest' in window);
+    // The home route closes every dialog as it opens: a dialog opened before that would vanish.
+    await expect(page.locator('app-home-mobile').getByTestId('home-feed')).toBeVisible();
   });
 
   test('variant, groups at their limits, the error strip and the answer', async ({ page }) => {
