@@ -4,7 +4,7 @@ import { installTestBridge, testProviders } from './testing/test-bridge';
 import { AppRootComponent } from './app/shell/app-root.component';
 import { appConfig } from './app/shell/app.config';
 import { environment } from './environments/environment';
-import { runsInsideInAppBrowserFrame } from './app/core/platform/in-app-browser.adapter';
+import { runsInsideInAppBrowserFrame } from './app/core/platform/in-app-browser-frame';
 
 /** The host page's two style sheets come from settings (bundled copies by default). */
 function loadStyleSheets(): void {

@@ -2,6 +2,10 @@ import { Injectable } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
+import { IN_APP_BROWSER_FRAME_ATTRIBUTE } from './in-app-browser-frame';
+
+export { IN_APP_BROWSER_FRAME_ATTRIBUTE, runsInsideInAppBrowserFrame } from './in-app-browser-frame';
+
 export type InAppBrowserEvent = 'loadstop' | 'loaderror' | 'exit';
 
 /** What a notice carries: the address of the page concerned (empty when it cannot be known). */
@@ -52,23 +56,6 @@ export function browserFeatures(options: string): Map<string, string> {
     if (at > 0) features.set(part.slice(0, at).trim().toLowerCase(), part.slice(at + 1));
   }
   return features;
-}
-
-/** Marks the frame of the web implementation, so that the app never starts inside it. */
-export const IN_APP_BROWSER_FRAME_ATTRIBUTE = 'data-in-app-browser-frame';
-
-/**
- * True in a page shown by the web in-app browser's frame: the gateway's return address is the
- * app's own page, and a second app started there would poll, clear the plate and could place the
- * order again.
- */
-export function runsInsideInAppBrowserFrame(win: Window = window): boolean {
-  try {
-    return win.frameElement?.hasAttribute(IN_APP_BROWSER_FRAME_ATTRIBUTE) ?? false;
-  } catch {
-    // A frame of another origin: not ours.
-    return false;
-  }
 }
 
 /** Listeners by event, each notice delivered to every listener of its event. */
