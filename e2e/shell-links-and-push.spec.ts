@@ -83,10 +83,10 @@ test.describe('links and push messages at the root', () => {
       title: 'Your favourite is back',
       body: 'Order now',
       destination: 'outlet',
-      outletId: 'o-9',
+      outletId: 'o-7',
     };
     await bridge(page, 'deliverPush', message);
-    await bridge(page, 'deliverPush', { ...message, outletId: 'o-10' });
+    await bridge(page, 'deliverPush', { ...message, outletId: 'o-8' });
     await expect.poll(async () => (await bridge(page, 'platformRecord')).localNotifications).toHaveLength(2);
     const [first] = (await bridge(page, 'platformRecord')).localNotifications;
     expect(first).toEqual({
@@ -100,8 +100,9 @@ test.describe('links and push messages at the root', () => {
     await bridge(page, 'tapLocalNotification', 0);
     await page.waitForTimeout(200);
     expect(shownUrl(page).path).toBe('/home');
-    await expect.poll(() => shownUrl(page).query).toMatchObject({ outletId: 'o-9' });
+    await expect.poll(() => shownUrl(page).query).toMatchObject({ outletId: 'o-7' });
     expect(shownUrl(page).path).toBe('/rest-details');
+    await expect(page.getByTestId('outlet-header-name')).toBeVisible();
     // A tapped local notification sends no event.
     expect(await eventNames()).not.toContain('push_notification_clicked');
   });
