@@ -2,6 +2,7 @@ import homeControls from './control-home.mjs';
 import orderControls from './control-orders.mjs';
 import paymentControls from './control-payments.mjs';
 import plateControls from './control-plate.mjs';
+import rewardControls from './control-rewards.mjs';
 import signinControls from './control-signin.mjs';
 import { createRouter } from './lib/router.mjs';
 
@@ -73,6 +74,7 @@ const routes = [
   ...homeControls,
   ...paymentControls,
   ...orderControls,
+  ...rewardControls,
 ];
 
 export const controlRouter = createRouter('control', routes);

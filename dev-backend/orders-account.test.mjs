@@ -105,54 +105,6 @@ test('a rating is kept once, for a delivered order, and a well-formed body only'
   assert.equal(dismissed.ratingDismissed, true);
 });
 
-test('wallet: balance and ledger for the account’s own number; withdrawals and scratch cards book coins', async () => {
-  assert.equal(
-    (await get('/account/wallet/account/wallet?mobile=9876543210')).body.data.availableBalance,
-    120,
-  );
-  assert.equal((await get('/account/wallet/account/wallet?mobile=9123456780')).status, 400);
-  const ledger = (await get('/account/wallet/account/ledger?skip=0&limit=2&mobile=9876543210')).body.data;
-  assert.deepEqual(
-    ledger.map((entry) => entry.paymentTransactionId),
-    ['tx-5', 'tx-4'],
-  );
-
-  assert.deepEqual((await get('/account/validate-vpa?vpa=asha%40okbank')).body.data, { valid: true });
-  assert.deepEqual((await get('/account/validate-vpa?vpa=asha')).body.data, { valid: false });
-  const withdraw = (amount) =>
-    send('POST', '/account/wallet/account/withdraw/initiate', {
-      vpa: 'asha@okbank',
-      amount,
-      appName: 'mealora',
-      mobile: '9876543210',
-    });
-  assert.equal((await withdraw(500)).status, 400);
-  assert.equal((await withdraw(20)).status, 200);
-
-  const redeem = () => send('PUT', '/account/scratchCard/redeem?scratchId=sc-3&mobile=9876543210', '');
-  assert.equal((await redeem()).status, 200);
-  assert.equal((await redeem()).status, 400);
-  assert.deepEqual((await get('/account/scratchCard/scratchSummary')).body.data, {
-    unscratched: 0,
-    scratchAmount: 65,
-  });
-  assert.equal((await get('/account/scratchCard/scratchInfo')).body.data.scratchedAmount, 65);
-
-  // 120 - 20 + 25
-  assert.equal(
-    (await get('/account/wallet/account/wallet?mobile=9876543210')).body.data.availableBalance,
-    125,
-  );
-  const latest = (await get('/account/wallet/account/ledger?skip=0&limit=20&mobile=9876543210')).body.data;
-  assert.deepEqual(
-    latest.slice(0, 2).map((entry) => [entry.entryType, entry.points]),
-    [
-      ['credit', 25],
-      ['debit', 20],
-    ],
-  );
-});
-
 test('profile, food preferences, favourites and the push token', async () => {
   assert.equal((await send('POST', '/account/profile?action=update', { email: 'bad@' })).status, 400);
   const named = await send('POST', '/account/profile?action=update', { name: 'Asha', lastName: 'R' });

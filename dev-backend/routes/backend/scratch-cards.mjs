@@ -1,17 +1,10 @@
 import { accountExtras, requestAccount, text } from '../../lib/account-data.mjs';
 import { fail, ok } from '../../lib/envelope.mjs';
+import { REDEEM_TYPE, cardsOf, scratchedAmount } from '../../lib/scratch-cards.mjs';
 import { bookCoins, pageOf } from './wallet.mjs';
 
 const signInFirst = () => fail(401, 401, 'Please sign in again');
-
-function cardsOf(state, account) {
-  const cards = accountExtras(state).scratchCards;
-  cards[account.userId] ??= [];
-  return cards[account.userId];
-}
-
-const scratchedAmount = (cards) =>
-  cards.filter((card) => card.scratched).reduce((sum, card) => sum + card.amount, 0);
+const hasExpired = (card) => Boolean(card.expiryDate) && Date.parse(card.expiryDate) < Date.now();
 
 /** Runs `handle` with the request's account and its cards. */
 function withCards(handle) {
@@ -39,7 +32,7 @@ export default [
     }),
   },
   {
-    // Scratching a card redeems it; a coin card credits the wallet.
+    // Redeeming marks the card scratched and nothing else; a cashback card credits the wallet.
     method: 'PUT',
     path: '/account/scratchCard/redeem',
     handle: withCards((cards, account, { state, query }) => {
@@ -49,10 +42,19 @@ export default [
       const card = cards.find((entry) => entry.scratchId === text(query.scratchId));
       if (!card) return fail(400, 400, 'Scratch card not found');
       if (card.scratched) return fail(400, 400, 'This card is already scratched');
+      if (card.enableCard === true) return fail(400, 400, 'This card cannot be scratched yet');
+      if (hasExpired(card)) {
+        return fail(400, 400, 'This card has expired');
+      }
       card.scratched = true;
-      card.action = 'none';
-      bookCoins(state, account, { reason: 'Scratch card reward', entryType: 'credit', points: card.amount });
-      return ok({}, card.scratchMessage);
+      if (card.redeemType === REDEEM_TYPE.CASHBACK && card.amount > 0) {
+        bookCoins(state, account, {
+          reason: 'Scratch card reward',
+          entryType: 'credit',
+          points: card.amount,
+        });
+      }
+      return ok({});
     }),
   },
   {
@@ -60,7 +62,8 @@ export default [
     path: '/account/scratchCard/scratchSummary',
     handle: withCards((cards) =>
       ok({
-        unscratched: cards.filter((card) => !card.scratched).length,
+        // Cards still to scratch: expired ones are past scratching.
+        unscratched: cards.filter((card) => !card.scratched && !hasExpired(card)).length,
         scratchAmount: scratchedAmount(cards),
       }),
     ),

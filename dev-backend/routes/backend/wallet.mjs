@@ -3,6 +3,14 @@ import { fail, ok } from '../../lib/envelope.mjs';
 
 // name@handle; each part a single character class, so matching stays linear.
 const VPA_PATTERN = /^[A-Za-z0-9._-]{2,256}@[A-Za-z]{2,64}$/;
+// The amount as the app sends it: the text typed, whole rupees with at most two decimals.
+const AMOUNT_PATTERN = /^\d{1,6}(\.\d{1,2})?$/;
+
+/** The amount of a withdrawal body (text, or a number from an older client); NaN when it is neither. */
+function amountOf(value) {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && AMOUNT_PATTERN.test(value) ? Number(value) : NaN;
+}
 
 const signInFirst = () => fail(401, 401, 'Please sign in again');
 const notYourNumber = () => fail(400, 400, 'This number does not belong to the signed-in account');
@@ -16,7 +24,9 @@ export function walletOf(state, account) {
 /** Credits or debits the wallet and records the entry at the top of the ledger. */
 export function bookCoins(state, account, { reason, entryType, points }) {
   const wallet = walletOf(state, account);
-  wallet.availableBalance += entryType === 'credit' ? points : -points;
+  // Kept to paise, so that fractions add up without noise.
+  wallet.availableBalance =
+    Math.round((wallet.availableBalance + (entryType === 'credit' ? points : -points)) * 100) / 100;
   wallet.ledger.unshift({
     paymentTransactionId: `tx-${Date.now().toString(36)}-${wallet.ledger.length + 1}`,
     createdOn: new Date().toISOString(),
@@ -75,16 +85,17 @@ export default [
     handle: (ctx) => {
       const { account, error } = walletAccount(ctx, ctx.body?.mobile ?? '');
       if (error) return error;
-      const { vpa, amount, appName } = ctx.body ?? {};
+      const { vpa, appName } = ctx.body ?? {};
       if (appName !== 'mealora' || !VPA_PATTERN.test(text(vpa))) {
         return fail(400, 400, 'Please enter a valid UPI ID');
       }
-      if (typeof amount !== 'number' || !(amount > 0)) return fail(400, 400, 'Please enter a valid amount');
+      const amount = amountOf(ctx.body?.amount);
+      if (!Number.isFinite(amount) || amount < 1) return fail(400, 400, 'Please enter a valid amount');
       if (amount > walletOf(ctx.state, account).availableBalance) {
         return fail(400, 400, 'You do not have enough coins');
       }
       bookCoins(ctx.state, account, { reason: `Withdrawn to ${vpa}`, entryType: 'debit', points: amount });
-      return ok({}, `Withdrawal of ${amount} coins initiated`);
+      return ok({}, `Withdrawal of ₹${amount} to ${vpa} initiated`);
     },
   },
 ];
