@@ -17,7 +17,8 @@ export type ProfileUpdate = { name: string; lastName: string } | { email: string
 export interface WithdrawRequest {
   /** The UPI address the coins go to. */
   vpa: string;
-  amount: number;
+  /** As typed: the back end reads the text. */
+  amount: string;
   appName: 'mealora';
   mobile: string;
 }

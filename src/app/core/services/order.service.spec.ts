@@ -170,7 +170,7 @@ describe('account and order calls on the wire', () => {
     await profile;
     const withdrawal = account.withdrawMoney({
       vpa: 'asha@ok',
-      amount: 50,
+      amount: '50',
       appName: 'mealora',
       mobile: '9876543210',
     });

@@ -31,6 +31,14 @@ export function capitalizeFirst(text: string | null | undefined): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
+/** Each word with its first character in upper case; the rest stays as written ("MLR-1004" too). */
+export function capitalizeWords(text: string | null | undefined): string {
+  return (text ?? '').replace(
+    /(^|\s)(\S)/g,
+    (_, space: string, first: string) => space + first.toUpperCase(),
+  );
+}
+
 /** " a, b, c" for the option names of all groups, or "" when there are none. */
 export function joinAddonOptionNames(groups: readonly AddonData[] | null | undefined): string {
   const names = (groups ?? []).flatMap((group) => (group.options ?? []).map((option) => option.optionName));

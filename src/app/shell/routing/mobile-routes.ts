@@ -53,7 +53,11 @@ export const mobileRoutes: Routes = [
         (m) => m.AddEditAddressMobileModule,
       ),
   },
-  placeholderRoute('my-wallet', 'My wallet'),
+  {
+    path: 'my-wallet',
+    loadChildren: () =>
+      import('../../account/wallet/my-wallet-mobile.module').then((m) => m.MyWalletMobileModule),
+  },
   {
     path: 'order-confirmation',
     loadChildren: () =>
@@ -61,9 +65,25 @@ export const mobileRoutes: Routes = [
         (m) => m.OrderConfirmationModalModule,
       ),
   },
-  placeholderRoute('money-transfer', 'Money transfer'),
-  placeholderRoute('my-rewards', 'My rewards'),
-  placeholderRoute('scratch-info', 'Scratch card info'),
+  {
+    path: 'money-transfer',
+    loadChildren: () =>
+      import('../../account/money-transfer/money-transfer-mobile.module').then(
+        (m) => m.MoneyTransferMobileModule,
+      ),
+  },
+  {
+    path: 'my-rewards',
+    loadChildren: () =>
+      import('../../account/my-rewards/my-rewards-mobile.module').then((m) => m.MyRewardsMobileModule),
+  },
+  {
+    path: 'scratch-info',
+    loadChildren: () =>
+      import('../../account/scratch-info/scratch-card-mobile-info.module').then(
+        (m) => m.ScratchCardMobileInfoModule,
+      ),
+  },
   placeholderRoute('order-history', 'Order history', GUARDED),
   placeholderRoute('order-details', 'Order details', GUARDED),
   {
@@ -97,15 +117,33 @@ export const mobileRoutes: Routes = [
         (m) => m.ProfileDetailsMobileModule,
       ),
   },
-  placeholderRoute('rewards-coupons', 'Reward coupons'),
-  placeholderRoute('rewards-earned', 'Rewards earned'),
+  {
+    path: 'rewards-coupons',
+    loadChildren: () =>
+      import('../../account/reward-samples/reward-coupons/reward-coupons-mobile.module').then(
+        (m) => m.RewardCouponsMobileModule,
+      ),
+  },
+  {
+    path: 'rewards-earned',
+    loadChildren: () =>
+      import('../../account/reward-samples/rewards-earned/rewards-earned-mobile.module').then(
+        (m) => m.RewardsEarnedMobileModule,
+      ),
+  },
   {
     path: 'offers',
     data: { title: 'Offers' },
     loadChildren: () =>
       import('../../menu_plate/coupons/offers-mobile.module').then((m) => m.OffersMobileModule),
   },
-  placeholderRoute('earned-scratch-cards', 'Earned scratch cards'),
+  {
+    path: 'earned-scratch-cards',
+    loadChildren: () =>
+      import('../../account/scratch-cards/earned-scratch-cards-mobile.module').then(
+        (m) => m.EarnedScratchCardsMobileModule,
+      ),
+  },
   {
     path: 'home',
     canActivate: [ModalDismissGuard.canActivate],
