@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -26,6 +26,7 @@ import { CardTab, cardMessage, isThirdParty } from './scratch-card-rules';
   styleUrl: './earned-scratch-cards-mobile.page.scss',
 })
 export class EarnedScratchCardsMobileComponent extends EarnedScratchCardsBase {
+  private readonly content = viewChild(IonContent);
   protected readonly tabs: readonly { type: CardTab; label: string }[] = [
     { type: 'all', label: 'All' },
     { type: 'active', label: 'Active' },
@@ -41,4 +42,9 @@ export class EarnedScratchCardsMobileComponent extends EarnedScratchCardsBase {
   protected readonly cardMessage = cardMessage;
   protected readonly isThirdParty = isThirdParty;
   protected readonly date = shortMonthDate;
+
+  protected override async listScrollTop(): Promise<number> {
+    const content = this.content();
+    return content ? (await content.getScrollElement()).scrollTop : super.listScrollTop();
+  }
 }

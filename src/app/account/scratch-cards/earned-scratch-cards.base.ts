@@ -174,6 +174,8 @@ export abstract class EarnedScratchCardsBase {
   }
 
   async doInfinite(trigger: EndOfListTrigger): Promise<void> {
+    // The list's own offset: the last scroll event may not have been handed on yet.
+    this.scrollPosition.set(await this.listScrollTop());
     if (endOfListStep(this.callApi, this.scrollPosition()) === 'switch-off') {
       this.triggerOff.set(true);
       await trigger.complete();
@@ -181,6 +183,11 @@ export abstract class EarnedScratchCardsBase {
     }
     await this.getEarnedScratchCards();
     await trigger.complete();
+  }
+
+  /** Where the list is scrolled to now; the view reads its scroll area. */
+  protected listScrollTop(): Promise<number> {
+    return Promise.resolve(this.scrollPosition());
   }
 
   logScrolling(scrollTop: number): void {

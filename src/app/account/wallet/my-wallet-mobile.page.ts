@@ -31,7 +31,8 @@ export const EMPTY_WALLET_PICTURE = 'assets/images/wallet/empty-wallet.png';
     SkeletonLoadingAnimationComponent,
   ],
   providers: [
-    provideLottieOptions({ player: () => import('lottie-web/build/player/lottie_light') }),
+    // The loading animation draws on a canvas.
+    provideLottieOptions({ player: () => import('lottie-web/build/player/lottie_light_canvas') }),
     AnimationLoader,
   ],
   templateUrl: './my-wallet-mobile.page.html',
@@ -55,5 +56,10 @@ export class MyWalletMobileComponent extends MyWalletBase {
 
   protected override scrollToTop(): void {
     void this.content()?.scrollToTop();
+  }
+
+  protected override async listScrollTop(): Promise<number> {
+    const content = this.content();
+    return content ? (await content.getScrollElement()).scrollTop : super.listScrollTop();
   }
 }

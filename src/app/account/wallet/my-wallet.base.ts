@@ -143,6 +143,8 @@ export abstract class MyWalletBase {
 
   /** The end of the list: the next page while one may exist, else the trigger goes off for good. */
   async doInfinite(trigger: EndOfListTrigger): Promise<void> {
+    // The list's own offset: the last scroll event may not have been handed on yet.
+    this.scrollPosition.set(await this.listScrollTop());
     if (endOfListStep(this.callApi, this.scrollPosition()) === 'switch-off') {
       this.triggerOff.set(true);
       await trigger.complete();
@@ -150,6 +152,11 @@ export abstract class MyWalletBase {
     }
     await this.getTransactionHistory();
     await trigger.complete();
+  }
+
+  /** Where the list is scrolled to now; the view reads its scroll area. */
+  protected listScrollTop(): Promise<number> {
+    return Promise.resolve(this.scrollPosition());
   }
 
   scrollEvent(scrollTop: number): void {

@@ -16,7 +16,7 @@ import { ScratchCoverage } from './scratch-coverage';
 /**
  * A scratch card: a cover picture over the projected face, rubbed off with a round brush. It
  * reports once it has started (its picture drawn), and once, when the rubbed-off share reaches
- * `finishPercent`; then the rest of the cover fades away.
+ * `finishPercent`. The cover stays, and can be rubbed on, until the owner clears it.
  */
 @Component({
   selector: 'app-scratch-surface',
@@ -30,7 +30,7 @@ import { ScratchCoverage } from './scratch-coverage';
           class="cover"
           data-testid="scratch-cover"
           [class.ready]="ready()"
-          [class.done]="done()"
+          [class.cleared]="cleared()"
           (pointerdown)="press($event)"
           (pointermove)="move($event)"
           (pointerup)="release($event)"
@@ -65,7 +65,7 @@ import { ScratchCoverage } from './scratch-coverage';
     .cover.ready {
       opacity: 1;
     }
-    .cover.done {
+    .cover.cleared {
       opacity: 0;
       pointer-events: none;
     }
@@ -78,14 +78,16 @@ export class ScratchSurfaceComponent {
   readonly brushRadius = input(30);
   /** Percent of the cover that, once rubbed off, finishes the card. */
   readonly finishPercent = input(4);
+  /** Set once the finish has been acted on: what is left of the cover fades away. */
+  readonly cleared = input(false);
   readonly started = output<void>();
   readonly failed = output<unknown>();
   readonly finished = output<void>();
 
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('cover');
   protected readonly ready = signal(false);
-  protected readonly done = signal(false);
   protected readonly failedToStart = signal(false);
+  private finishReported = false;
 
   private context: CanvasRenderingContext2D | null = null;
   private coverage: ScratchCoverage | null = null;
@@ -99,7 +101,7 @@ export class ScratchSurfaceComponent {
   }
 
   protected press(event: PointerEvent): void {
-    if (!this.ready() || this.done()) return;
+    if (!this.ready() || this.cleared()) return;
     (event.target as Element).setPointerCapture?.(event.pointerId);
     this.last = this.pointOf(event);
     this.moved = false;
@@ -107,7 +109,7 @@ export class ScratchSurfaceComponent {
   }
 
   protected move(event: PointerEvent): void {
-    if (!this.last || this.done()) return;
+    if (!this.last || this.cleared()) return;
     const point = this.pointOf(event);
     this.scratch(this.last, point);
     this.last = point;
@@ -161,9 +163,8 @@ export class ScratchSurfaceComponent {
     context.lineTo(to.x, to.y);
     context.stroke();
     coverage.stroke(from.x, from.y, to.x, to.y, radius);
-    if (coverage.percent() >= this.finishPercent()) {
-      this.done.set(true);
-      this.last = null;
+    if (!this.finishReported && coverage.percent() >= this.finishPercent()) {
+      this.finishReported = true;
       this.finished.emit();
     }
   }
