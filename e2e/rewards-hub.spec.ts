@@ -118,7 +118,8 @@ test.describe('sample reward pages', () => {
       await page.screenshot({ path: `test-results/rewards-sample${path.replace('/rewards', '')}.png` });
       // Open terms make the short coupon list long enough to fold the header.
       const links = shown.getByTestId('coupon-terms-link');
-      while ((await links.count()) > 0) await links.first().click();
+      // (The tall header lies over the list's top, so the taps go to the links themselves.)
+      while ((await links.count()) > 0) await links.first().dispatchEvent('click');
       const scrollTo = (top: number) =>
         shown.locator('ion-content').evaluate(async (content, y) => {
           const area = await (content as HTMLIonContentElement).getScrollElement();

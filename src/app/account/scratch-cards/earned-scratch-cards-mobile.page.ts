@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -8,6 +8,7 @@ import { SCRATCH_CARD_BACKGROUNDS, SCRATCH_CARD_ICONS } from '../../core/constan
 import { AppMessages } from '../../core/constants/app-messages';
 import { shortMonthDate } from '../../core/utils/date-texts';
 import { BackArrowIconComponent } from '../../shell/widgets/back-arrow-icon.component';
+import { followContentScroll } from '../../shell/widgets/content-scroll';
 import {
   COIN_PICTURE,
   REWARDS_PICTURE,
@@ -27,6 +28,7 @@ import { CardTab, cardMessage, isThirdParty } from './scratch-card-rules';
 })
 export class EarnedScratchCardsMobileComponent extends EarnedScratchCardsBase {
   private readonly content = viewChild(IonContent);
+  private readonly contentElement = viewChild('content', { read: ElementRef<HTMLElement> });
   protected readonly tabs: readonly { type: CardTab; label: string }[] = [
     { type: 'all', label: 'All' },
     { type: 'active', label: 'Active' },
@@ -42,6 +44,11 @@ export class EarnedScratchCardsMobileComponent extends EarnedScratchCardsBase {
   protected readonly cardMessage = cardMessage;
   protected readonly isThirdParty = isThirdParty;
   protected readonly date = shortMonthDate;
+
+  constructor() {
+    super();
+    followContentScroll(this.contentElement, (top) => this.logScrolling(top));
+  }
 
   protected override async listScrollTop(): Promise<number> {
     const content = this.content();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -10,6 +10,7 @@ import { AppMessages } from '../../core/constants/app-messages';
 import { dayMonthYear } from '../../core/utils/date-texts';
 import { capitalizeWords } from '../../core/utils/text-shaping';
 import { BackArrowIconComponent } from '../../shell/widgets/back-arrow-icon.component';
+import { followContentScroll } from '../../shell/widgets/content-scroll';
 import { SkeletonLoadingAnimationComponent } from '../../shell/widgets/skeleton-loading-animation.component';
 import { COIN_PICTURE } from '../shared/reward-pictures';
 import { MyWalletBase } from './my-wallet.base';
@@ -40,6 +41,7 @@ export const EMPTY_WALLET_PICTURE = 'assets/images/wallet/empty-wallet.png';
 })
 export class MyWalletMobileComponent extends MyWalletBase {
   private readonly content = viewChild(IonContent);
+  private readonly contentElement = viewChild('content', { read: ElementRef<HTMLElement> });
 
   protected readonly coinPicture = COIN_PICTURE;
   protected readonly emptyPicture = EMPTY_WALLET_PICTURE;
@@ -53,6 +55,11 @@ export class MyWalletMobileComponent extends MyWalletBase {
   protected readonly ledgerAmountText = ledgerAmountText;
   protected readonly isCredit = isCredit;
   protected readonly startsOlderMonth = startsOlderMonth;
+
+  constructor() {
+    super();
+    followContentScroll(this.contentElement, (top) => this.scrollEvent(top));
+  }
 
   protected override scrollToTop(): void {
     void this.content()?.scrollToTop();

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { CouponCardComponent } from '../../../menu_plate/coupons/coupon-card/coupon-card.component';
+import { followContentScroll } from '../../../shell/widgets/content-scroll';
 import { SampleRewardHeaderComponent } from '../sample-reward-header.component';
 import { headerFolded, sampleCouponCard } from '../sample-reward-rules';
 import { RewardCouponsBase } from './reward-coupons.base';
@@ -18,6 +19,12 @@ export class RewardCouponsMobileComponent extends RewardCouponsBase {
   protected readonly totalPicture = 'assets/icon/account/total-coupons-.svg';
   protected readonly coupons = this.offerList.map(sampleCouponCard);
   protected readonly folded = signal(false);
+  private readonly content = viewChild('content', { read: ElementRef<HTMLElement> });
+
+  constructor() {
+    super();
+    followContentScroll(this.content, (top) => this.scrollFunc(top));
+  }
 
   /** The page's own scroll area: the listener goes with the page. */
   scrollFunc(scrollTop: number): void {
