@@ -50,6 +50,7 @@ test.describe('coin wallet', () => {
     await expect(entries.nth(1).getByTestId('wallet-entry-amount')).toHaveCSS('color', 'rgb(208, 69, 59)');
     // The header folds: the balance block goes and the balance stands behind the title.
     await expect(wallet.getByTestId('wallet-title-balance')).toHaveCSS('opacity', '0');
+    await shownPageSettled(page);
     await page.screenshot({ path: 'test-results/wallet.png' });
     await expect
       .poll(async () => (await backend.analytics()).map((event) => event.eventDetails))

@@ -11,7 +11,7 @@ import { CacheService } from '../../core/session/cache.service';
 import { AppData } from '../../core/state/app-data';
 import { buildReferralShareText } from '../../core/utils/share-texts';
 import { DialogService } from '../../shell/dialogs/dialog.service';
-import { COLLAPSE_OFFSET_PX, EndOfListTrigger, endOfListStep } from '../shared/end-of-list';
+import { COLLAPSE_OFFSET_PX, EndOfListTrigger, PagedList, reachEndOfList } from '../shared/end-of-list';
 import { tintStatusBarWhileShown } from '../shared/reward-status-bar';
 import { ShareSheetService } from '../shared/share-sheet.service';
 import {
@@ -174,15 +174,14 @@ export abstract class EarnedScratchCardsBase {
   }
 
   async doInfinite(trigger: EndOfListTrigger): Promise<void> {
-    // The list's own offset: the last scroll event may not have been handed on yet.
-    this.scrollPosition.set(await this.listScrollTop());
-    if (endOfListStep(this.callApi, this.scrollPosition()) === 'switch-off') {
-      this.triggerOff.set(true);
-      await trigger.complete();
-      return;
-    }
-    await this.getEarnedScratchCards();
-    await trigger.complete();
+    const list: PagedList = {
+      readScrollTop: () => this.listScrollTop(),
+      mayHaveMore: () => this.callApi,
+      loadNextPage: () => this.getEarnedScratchCards(),
+      scrolledTo: (top) => this.scrollPosition.set(top),
+      switchOff: () => this.triggerOff.set(true),
+    };
+    await reachEndOfList(list, trigger);
   }
 
   /** Where the list is scrolled to now; the view reads its scroll area. */

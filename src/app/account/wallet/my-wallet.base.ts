@@ -12,7 +12,7 @@ import { WalletBalance, WalletLedgerEntry } from '../../core/models/account-reco
 import { AccountService } from '../../core/services/account.service';
 import { AppData } from '../../core/state/app-data';
 import { tintStatusBarWhileShown } from '../shared/reward-status-bar';
-import { COLLAPSE_OFFSET_PX, EndOfListTrigger, endOfListStep } from '../shared/end-of-list';
+import { COLLAPSE_OFFSET_PX, EndOfListTrigger, PagedList, reachEndOfList } from '../shared/end-of-list';
 import { LEDGER_PAGE_SIZE, walletBackTarget } from './wallet-ledger-rules';
 import { isWalletBalance, isWalletLedgerPage } from './wallet-records';
 
@@ -143,15 +143,14 @@ export abstract class MyWalletBase {
 
   /** The end of the list: the next page while one may exist, else the trigger goes off for good. */
   async doInfinite(trigger: EndOfListTrigger): Promise<void> {
-    // The list's own offset: the last scroll event may not have been handed on yet.
-    this.scrollPosition.set(await this.listScrollTop());
-    if (endOfListStep(this.callApi, this.scrollPosition()) === 'switch-off') {
-      this.triggerOff.set(true);
-      await trigger.complete();
-      return;
-    }
-    await this.getTransactionHistory();
-    await trigger.complete();
+    const list: PagedList = {
+      readScrollTop: () => this.listScrollTop(),
+      mayHaveMore: () => this.callApi,
+      loadNextPage: () => this.getTransactionHistory(),
+      scrolledTo: (top) => this.scrollPosition.set(top),
+      switchOff: () => this.triggerOff.set(true),
+    };
+    await reachEndOfList(list, trigger);
   }
 
   /** Where the list is scrolled to now; the view reads its scroll area. */
