@@ -1,14 +1,4 @@
-import {
-  DOCUMENT,
-  DestroyRef,
-  Directive,
-  ElementRef,
-  Injectable,
-  OnDestroy,
-  OnInit,
-  inject,
-  input,
-} from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 
 import { DishBlock, MenuWindow } from './menu-window';
 
@@ -140,21 +130,5 @@ export class MenuBlockWatch {
     this.resize?.disconnect();
     if (this.frame) this.window.cancelAnimationFrame(this.frame);
     this.frame = 0;
-  }
-}
-
-/** A block of dishes of the outlet menu, watched for its distance from the screen. */
-@Directive({ selector: '[appMenuBlock]' })
-export class MenuBlockDirective implements OnInit, OnDestroy {
-  readonly appMenuBlock = input.required<DishBlock>();
-  private readonly watch = inject(MenuBlockWatch);
-  private readonly element = inject(ElementRef<HTMLElement>).nativeElement;
-
-  ngOnInit(): void {
-    this.watch.add(this.element, this.appMenuBlock());
-  }
-
-  ngOnDestroy(): void {
-    this.watch.remove(this.element);
   }
 }

@@ -1,4 +1,11 @@
-import { ESTIMATED_DISH_HEIGHT, MenuWindow, dishBlocks, firstBlockKeys } from './menu-window';
+import {
+  CATEGORIES_A_FRAME,
+  ESTIMATED_DISH_HEIGHT,
+  MenuWindow,
+  dishBlocks,
+  firstBlockKeys,
+  firstCategoryCount,
+} from './menu-window';
 
 describe('menu window', () => {
   it.each([
@@ -71,5 +78,47 @@ describe('menu window', () => {
     expect(window.heldHeight(block)).toBe(500);
     window.reset([]);
     expect(window.heldHeight(block)).toBe(240);
+  });
+
+  it.each<[number[], number, number]>([
+    [[], 24, 0],
+    [[30, 5], 24, 1],
+    [[0, 0, 3], 24, 3],
+    [[10, 10, 10, 10], 24, 3],
+    [[10, 14, 10], 24, 2],
+    // One category comes with the page even when nothing is asked for.
+    [[10, 10], 0, 1],
+  ])('of categories of %j dishes, those holding %i dishes come first: %i', (counts, dishes, first) => {
+    expect(firstCategoryCount(counts, dishes)).toBe(first);
+  });
+
+  it('adds the other categories a few a frame once no block waits, all at once when asked, none while frozen', () => {
+    const window = new MenuWindow();
+    const [first, second] = dishBlocks('0', ['a', 'b', 'c', 'd', 'e']);
+    const waiting = vi.fn();
+    window.onWaiting(waiting);
+    window.reset([first.key], 7, 1);
+    expect(window.shownCategories()).toBe(1);
+    expect(waiting).toHaveBeenCalledTimes(1);
+    window.near(second.key);
+    expect(window.drawNext()).toBe(true);
+    expect([window.isDrawn(second.key), window.shownCategories()]).toEqual([true, 1]);
+    expect(window.drawNext()).toBe(true);
+    expect(window.shownCategories()).toBe(1 + CATEGORIES_A_FRAME);
+
+    window.freeze();
+    expect(window.drawNext()).toBe(false);
+    expect(window.shownCategories()).toBe(1 + CATEGORIES_A_FRAME);
+    window.thaw();
+    expect(window.showAllCategories()).toBe(true);
+    expect(window.shownCategories()).toBe(7);
+    expect(window.showAllCategories()).toBe(false);
+    expect(window.drawNext()).toBe(false);
+
+    // A list given without its categories draws them all.
+    window.reset([first.key]);
+    expect(window.shownCategories()).toBe(0);
+    window.reset([first.key], 3);
+    expect(window.shownCategories()).toBe(3);
   });
 });

@@ -6,6 +6,8 @@ export const BLOCK_SIZE = 4;
 export const FIRST_DRAWN_DISHES = 24;
 /** The room a dish not yet drawn holds, until drawn dishes tell their real height. */
 export const ESTIMATED_DISH_HEIGHT = 190;
+/** Categories added a frame after the first ones, until the whole menu is there. */
+export const CATEGORIES_A_FRAME = 2;
 
 export interface DishBlock {
   key: string;
@@ -34,7 +36,19 @@ export function firstBlockKeys(blocks: readonly DishBlock[], dishes = FIRST_DRAW
 }
 
 /**
- * Which blocks of the menu are drawn. A block is drawn when it comes near the screen (one block a
+ * How many categories, in menu order, come with the page: the first ones that hold `dishes`
+ * dishes (one at least). The others follow a few a frame, so that the first paint of a long menu
+ * costs what a short one's does.
+ */
+export function firstCategoryCount(dishCounts: readonly number[], dishes = FIRST_DRAWN_DISHES): number {
+  let count = 0;
+  let held = 0;
+  while (count < dishCounts.length && (count === 0 || held < dishes)) held += dishCounts[count++];
+  return count;
+}
+
+/**
+ * Which categories and which blocks of the menu are drawn. A block is drawn when it comes near the screen (one block a
  * frame, so no frame grows long) and let go when it is far; a block not drawn keeps the height it
  * had when drawn, or an estimate, so what is on screen does not move. While frozen (a jump runs)
  * nothing changes.
@@ -44,6 +58,8 @@ export class MenuWindow {
   private readonly drawnFlags = new Map<string, WritableSignal<boolean>>();
   private readonly heights = new Map<string, WritableSignal<number | undefined>>();
   private readonly queue: string[] = [];
+  private readonly categories = signal(0);
+  private categoryTotal = 0;
   private frozen = false;
   private readonly dishHeight = signal(ESTIMATED_DISH_HEIGHT);
   private learned = false;
@@ -52,14 +68,30 @@ export class MenuWindow {
 
   /**
    * A new menu or list, no height known yet: the first of `keys` is drawn with the page and the
-   * others follow one a frame, so the page's first paint carries little of the menu.
+   * others follow one a frame, so the page's first paint carries little of the menu. Of the
+   * list's `categoryTotal` categories the first `firstCategories` are there at once, the others
+   * follow once no block waits.
    */
-  reset(keys: readonly string[]): void {
+  reset(keys: readonly string[], categoryTotal = 0, firstCategories = categoryTotal): void {
     for (const flag of this.drawnFlags.values()) flag.set(false);
     for (const height of this.heights.values()) height.set(undefined);
     if (keys.length > 0) this.flag(keys[0]).set(true);
     this.queue.splice(0, this.queue.length, ...keys.slice(1));
-    if (this.queue.length > 0) this.wakeListener?.();
+    this.categoryTotal = categoryTotal;
+    this.categories.set(Math.min(firstCategories, categoryTotal));
+    if (this.queue.length > 0 || this.categories() < categoryTotal) this.wakeListener?.();
+  }
+
+  /** How many categories, from the first, are drawn. */
+  shownCategories(): number {
+    return this.categories();
+  }
+
+  /** Draws every category now (before a jump measures where one is); false when all were there. */
+  showAllCategories(): boolean {
+    if (this.categories() >= this.categoryTotal) return false;
+    this.categories.set(this.categoryTotal);
+    return true;
   }
 
   isDrawn(key: string): boolean {
@@ -90,11 +122,19 @@ export class MenuWindow {
     this.flag(key).set(false);
   }
 
-  /** Draws the next waiting block; false when none waits or the window is frozen. */
+  /**
+   * Draws the next waiting block, else the next few categories; false when nothing waits or the
+   * window is frozen.
+   */
   drawNext(): boolean {
-    const key = this.frozen ? undefined : this.queue.shift();
-    if (key === undefined) return false;
-    this.flag(key).set(true);
+    if (this.frozen) return false;
+    const key = this.queue.shift();
+    if (key !== undefined) {
+      this.flag(key).set(true);
+      return true;
+    }
+    if (this.categories() >= this.categoryTotal) return false;
+    this.categories.update((shown) => Math.min(this.categoryTotal, shown + CATEGORIES_A_FRAME));
     return true;
   }
 

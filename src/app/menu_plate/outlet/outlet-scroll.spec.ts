@@ -38,7 +38,7 @@ function scroll(ys: number[], start: CategoryCounter = { counter: 0, label: '' }
   const seen: CategoryCounter[] = [];
   let state = start;
   for (const y of ys) {
-    state = stepCategoryCounter(y, m, tops, categories, state);
+    state = stepCategoryCounter(y, m, (index) => tops[index], categories, state);
     seen.push(state);
   }
   return seen;

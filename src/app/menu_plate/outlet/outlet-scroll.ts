@@ -44,21 +44,24 @@ export interface CategoryCounter {
 /**
  * One scroll event's step of the category in view: the counter moves at most one category,
  * so a fling past several categories is caught up by the following events.
- * `tops` are the category entries' tops within the menu section.
+ * `topOf` gives a category entry's top within the menu section (undefined for one not drawn); only
+ * the entries around the counter are measured.
  */
 export function stepCategoryCounter(
   y: number,
   m: ScrollMeasures,
-  tops: readonly number[],
+  topOf: (index: number) => number | undefined,
   categories: readonly MenuCategory[],
   current: CategoryCounter,
 ): CategoryCounter {
   const shift = m.picture - (m.filterHeight + m.categoryRow + m.backRow + 25 + m.statusBarPad);
   const { counter } = current;
-  if (counter < tops.length && counter < categories.length && y - tops[counter] - shift > 0) {
+  const top = counter < categories.length ? topOf(counter) : undefined;
+  if (top !== undefined && y - top - shift > 0) {
     return { counter: counter + 1, label: getMenuNameLength(categories[counter]) };
   }
-  if (counter >= 1 && counter - 1 < tops.length && y - tops[counter - 1] - shift < 0) {
+  const previousTop = counter >= 1 ? topOf(counter - 1) : undefined;
+  if (previousTop !== undefined && y - previousTop - shift < 0) {
     const back = counter - 1;
     return { counter: back, label: back > 0 ? getMenuNameLength(categories[back - 1]) : current.label };
   }

@@ -1,4 +1,4 @@
-import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { DecimalPipe } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -12,11 +12,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { BackArrowIconComponent } from '../../shell/widgets/back-arrow-icon.component';
 import { ImgFallbackDirective } from '../../shell/widgets/directives/img-fallback.directive';
-import { MenuItemsModule } from '../cards/menu-items.module';
 import { OutletOrderAgainModule } from '../cards/outlet-order-again.module';
 import { MenuCategory } from '../models/menu-category';
 import { ViewPlateCardModule } from '../plate-bar/view-plate-card.module';
-import { MenuBlockDirective, MenuBlockWatch } from './menu-block-watch';
+import { MenuBlockComponent } from './menu-block.component';
+import { MenuBlockWatch } from './menu-block-watch';
 import { OfferSliderComponent } from './offer-slider.component';
 import { OutletSkeletonLoaderComponent } from './outlet-skeleton-loader.component';
 import { RestaurantDetailsPageBase } from './restaurant-details-page.base';
@@ -33,15 +33,13 @@ export const FOOD_LICENCE_LOGO = 'assets/icon/restaurant/food-licence.svg';
     IonContent,
     BackArrowIconComponent,
     DecimalPipe,
-    NgTemplateOutlet,
     // The one shared directive the page uses: the shared module would bring in the forms library.
     ImgFallbackDirective,
-    MenuItemsModule,
     OutletOrderAgainModule,
     ViewPlateCardModule,
     OfferSliderComponent,
     OutletSkeletonLoaderComponent,
-    MenuBlockDirective,
+    MenuBlockComponent,
   ],
   providers: [MenuBlockWatch],
   templateUrl: './restaurant-details-mobile.page.html',

@@ -5,6 +5,8 @@ import {
   DestroyRef,
   Directive,
   ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -39,6 +41,7 @@ import {
   DeliveryType,
   canChangeDeliveryType,
   categoryCollapsed,
+  categoryDishCount,
   clearSubCategoryCollapse,
   getNewOfferStr,
   outletDeliveryType,
@@ -46,7 +49,7 @@ import {
   sortingCategory,
   sortingCoupon,
 } from './outlet-menu-rules';
-import { DishBlock, MenuWindow, dishBlocks, firstBlockKeys } from './menu-window';
+import { DishBlock, MenuWindow, dishBlocks, firstBlockKeys, firstCategoryCount } from './menu-window';
 import { OUTLET_PAGE_DIALOGS } from './outlet-page-dialogs';
 import {
   CategoryCounter,
@@ -100,6 +103,7 @@ export abstract class RestaurantDetailsPageBase implements AfterViewInit {
   private readonly platform = inject(PlatformService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   protected readonly content = viewChild(IonContent);
   private readonly pictureRef = viewChild<ElementRef<HTMLElement>>('outletPicture');
@@ -148,6 +152,12 @@ export abstract class RestaurantDetailsPageBase implements AfterViewInit {
   protected readonly entryStates = signal(0);
   /** Which blocks of dishes are drawn: those near the screen, so a long menu stays light. */
   protected readonly menuWindow = new MenuWindow();
+  /** The categories drawn so far: a long menu's come a few a frame after the first ones. */
+  protected readonly shownCategoryList = computed(() => {
+    const categories = this.categoryLists();
+    const shown = this.menuWindow.shownCategories();
+    return shown >= categories.length ? categories : categories.slice(0, shown);
+  });
   /** The dish blocks of every list shown, by list: a plain category by its index, a sub-category as "i.j". */
   protected readonly menuBlocks = computed(() => {
     this.entryStates();
@@ -165,6 +175,7 @@ export abstract class RestaurantDetailsPageBase implements AfterViewInit {
   });
   private readonly tappedSubRows = new WeakSet<MenuCategory>();
   private scrolledLookFlag = false;
+  private readonly heldElements = new Map<string, HTMLElement>();
   /** Only the newest menu load may change the page. */
   private loadSeq = 0;
 
@@ -368,9 +379,17 @@ export abstract class RestaurantDetailsPageBase implements AfterViewInit {
     this.resetMenuWindow();
   }
 
-  /** New lists are drawn from their first dishes; the rest as they come near the screen. */
+  /**
+   * New lists are drawn from their first categories and dishes; the other categories follow, and
+   * the other dishes as they come near the screen.
+   */
   private resetMenuWindow(): void {
-    this.menuWindow.reset(firstBlockKeys([...this.menuBlocks().values()].flat()));
+    const categories = this.categoryLists();
+    this.menuWindow.reset(
+      firstBlockKeys([...this.menuBlocks().values()].flat()),
+      categories.length,
+      firstCategoryCount(categories.map(categoryDishCount)),
+    );
   }
 
   protected blocksOf(index: number, subIndex?: number): DishBlock[] {
@@ -446,21 +465,34 @@ export abstract class RestaurantDetailsPageBase implements AfterViewInit {
 
   /** Sizes the scroll rules read; anything not on screen counts as 0. */
   protected measures(): ScrollMeasures {
-    const section = this.menuSectionRef()?.nativeElement;
-    const filter = this.vegFilterRef()?.nativeElement;
+    const section = this.element('menuSection', this.menuSectionRef);
+    const filter = this.element('vegFilter', this.vegFilterRef);
     const firstPlainRow = section?.querySelector<HTMLElement>('.category-row.plain');
     return {
-      picture: this.pictureRef()?.nativeElement.offsetHeight ?? 0,
+      picture: this.element('picture', this.pictureRef)?.offsetHeight ?? 0,
       filterTop: section && filter ? this.topWithin(section, filter) : 0,
       filterHeight: filter?.offsetHeight ?? 0,
       categoryRow: firstPlainRow?.offsetHeight ?? 0,
-      backRow: this.backRowRef()?.nativeElement.offsetHeight ?? 0,
-      detailsCard: this.detailsCardRef()?.nativeElement.offsetHeight ?? 0,
+      backRow: this.element('backRow', this.backRowRef)?.offsetHeight ?? 0,
+      detailsCard: this.element('detailsCard', this.detailsCardRef)?.offsetHeight ?? 0,
       statusBarPad: statusBarPad(this.statusBarHeight),
     };
   }
 
-  private topWithin(section: HTMLElement, element: HTMLElement): number {
+  /**
+   * A queried element, kept while it stays in the page: scroll events read these every frame,
+   * and a view query walks the whole page again after each block drawn.
+   */
+  private element(name: string, query: () => ElementRef<HTMLElement> | undefined): HTMLElement | undefined {
+    const held = this.heldElements.get(name);
+    if (held?.isConnected) return held;
+    const found = query()?.nativeElement;
+    if (found) this.heldElements.set(name, found);
+    else this.heldElements.delete(name);
+    return found;
+  }
+
+  private topWithin(section: Element, element: Element): number {
     return element.getBoundingClientRect().top - section.getBoundingClientRect().top;
   }
 
@@ -480,14 +512,14 @@ export abstract class RestaurantDetailsPageBase implements AfterViewInit {
     this.vegCopyShown.set(parts.vegCopy);
     this.categoryLineOpen.set(parts.categoryLine);
     if (!parts.categoryLine) this.itemCounter = 0;
-    const section = this.menuSectionRef()?.nativeElement;
-    const tops = section
-      ? Array.from(section.querySelectorAll<HTMLElement>('.category-entry')).map((entry) =>
-          this.topWithin(section, entry),
-        )
-      : [];
+    const section = this.element('menuSection', this.menuSectionRef);
+    const entries = section?.getElementsByClassName('category-entry');
+    const topOf = (index: number) => {
+      const entry = entries?.[index];
+      return section && entry ? this.topWithin(section, entry) : undefined;
+    };
     const current: CategoryCounter = { counter: this.itemCounter, label: this.currentlyActiveMenu() };
-    const next = stepCategoryCounter(y, m, tops, categories, current);
+    const next = stepCategoryCounter(y, m, topOf, categories, current);
     this.itemCounter = next.counter;
     this.currentlyActiveMenu.set(next.label);
   }
@@ -514,6 +546,8 @@ export abstract class RestaurantDetailsPageBase implements AfterViewInit {
     const answer = await ref.result;
     this.menuButtonHidden.set(false);
     if (answer.role !== 'close' || !answer.data) return;
+    // The chosen category and those above it must be there to be measured.
+    if (this.menuWindow.showAllCategories()) await this.rendered();
     const section = this.menuSectionRef()?.nativeElement;
     const target = section ? elementWithId(section, answer.data) : undefined;
     if (!section || !target) return;
@@ -529,6 +563,10 @@ export abstract class RestaurantDetailsPageBase implements AfterViewInit {
     }
     const outlet = this.outletObj();
     this.sendEvent(AnalyticsEvents.CATEGORY_CLICKED, this.payloads.categoryClickedPayload(outlet ?? {}));
+  }
+
+  private rendered(): Promise<void> {
+    return new Promise((done) => afterNextRender(() => done(), { injector: this.injector }));
   }
 
   /** Opens or closes a category row, or with kind "subCat" one of its sub-category rows. */
