@@ -5,7 +5,7 @@ import { AddonData } from '../../core/models/addon-models';
 import { AppData } from '../../core/state/app-data';
 import { MenuAddService } from '../../menu_plate/menu/menu-add.service';
 import { MenuItemService } from '../../menu_plate/menu/menu-item.service';
-import { ListDish } from '../../menu_plate/models/list-dish';
+import { ListDish, billedAtOfferPrice, isMenuItem } from '../../menu_plate/models/list-dish';
 import { dishFacts } from './dish-facts';
 
 /**
@@ -54,6 +54,11 @@ export class DishPlateControlComponent {
    */
   readonly addonDefinitions = input<Readonly<Record<string, AddonData>> | undefined>(undefined);
   readonly showCustomizable = input(true);
+  /**
+   * The record's `price` is its plain price (the lists' answers): the plate calls get a copy
+   * priced after the offer running now, so the add-on dialog shows what the plate bills.
+   */
+  readonly plainPriced = input(false);
 
   private readonly appData = inject(AppData);
   private readonly menuAdd = inject(MenuAddService);
@@ -86,6 +91,9 @@ export class DishPlateControlComponent {
     if (definitions && (dish.addons?.length ?? 0) > 0) {
       // Merged, not replaced: a page kept under this one may still need its own definitions.
       this.appData.addonList = { ...(this.appData.addonList ?? {}), ...definitions };
+    }
+    if (this.plainPriced() && isMenuItem(dish)) {
+      return billedAtOfferPrice(dish, (offers, price) => this.menuItems.getOfferPrice(offers, price));
     }
     return dish;
   }

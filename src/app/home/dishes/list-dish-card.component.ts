@@ -37,13 +37,17 @@ export class ListDishCardComponent {
   /** Text of the offer ribbon over the picture (the slide card's outlet offer). */
   readonly ribbonText = input('');
   readonly placeholder = input(DEFAULT_FALLBACK_PICTURE);
-  /** The row picture's height in px; it is 112 px wide. */
+  /** The row picture's size in px. */
   readonly pictureHeight = input(112);
+  readonly pictureWidth = input(112);
+  /** "brief" leaves out the outlet line and the description (a list grouped by outlet). */
+  readonly detail = input<'full' | 'brief'>('full');
   /** True makes the row's picture a button that raises `pictureTap` (the description dialog). */
   readonly describable = input(false);
   /** Passed on to the plate control. */
   readonly promoId = input<string | undefined>(undefined);
   readonly addonDefinitions = input<Readonly<Record<string, AddonData>> | undefined>(undefined);
+  readonly plainPriced = input(false);
   readonly pictureTap = output<ListDish>();
 
   protected readonly facts = computed(() => dishFacts(this.dish()));

@@ -48,7 +48,6 @@ export function asMenuItem(dish: ListDish, pricing?: OfferPricing): MenuItem {
   if (isMenuItem(dish)) return dish;
   const meta = dish.meta ?? {};
   const plain = typeof meta.price === 'number' && Number.isFinite(meta.price) ? meta.price : 0;
-  const afterOffer = pricing?.(meta.offers, plain);
   const record: MenuItem = {
     itemId: dish.itemId || dish.dishId,
     dishId: dish.dishId,
@@ -56,13 +55,22 @@ export function asMenuItem(dish: ListDish, pricing?: OfferPricing): MenuItem {
     outletName: dish.subTitle,
     name: dish.title ?? '',
     imageUrl: dish.image?.url,
-    price: afterOffer ? afterOffer : plain,
-    originalPrice: plain,
+    price: plain,
     isVeg: meta.isVeg === true,
     containsEgg: meta.containsEgg === true,
     addons: dish.addons ?? [],
     offers: meta.offers,
   };
   if (dish.promoId !== undefined) record['promoId'] = dish.promoId;
-  return record;
+  return pricing ? billedAtOfferPrice(record, pricing) : { ...record, originalPrice: plain };
+}
+
+/**
+ * A list's menu record carries its plain price, which the list takes the offer off. The plate
+ * calls and the dialogs get a copy whose `price` is what the plate bills (after the offer running
+ * now, as the outlet page's records carry it) and whose `originalPrice` is the plain price.
+ */
+export function billedAtOfferPrice(dish: MenuItem, pricing: OfferPricing): MenuItem {
+  const afterOffer = pricing(dish.offers, dish.price);
+  return { ...dish, price: afterOffer ? afterOffer : dish.price, originalPrice: dish.price };
 }

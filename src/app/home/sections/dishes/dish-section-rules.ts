@@ -1,5 +1,5 @@
 import { AddonData } from '../../../core/models/addon-models';
-import { isRecord } from '../../../core/utils/is-record';
+import { addonDefinitionsOf } from '../../models/addon-definitions';
 import { offerBadge } from '../outlet-lists/outlet-card-rules';
 import { HomeLayout, LayoutItem } from '../../models/home-layout';
 import { SectionStyle } from '../../models/section-config';
@@ -15,15 +15,7 @@ export function outletRibbon(section: HomeLayout, tile: LayoutItem): string {
  * map is left out, so the add-on dialog is never given a definition it cannot draw.
  */
 export function sectionAddons(section: HomeLayout): Record<string, AddonData> {
-  const found: Record<string, AddonData> = {};
-  const addons: unknown = section.addons;
-  if (!isRecord(addons)) return found;
-  for (const [id, definition] of Object.entries(addons)) {
-    if (isRecord(definition) && definition['addonId'] === id && Array.isArray(definition['options'])) {
-      found[id] = definition as unknown as AddonData;
-    }
-  }
-  return found;
+  return addonDefinitionsOf(section.addons);
 }
 
 /** A colour text of the section's theme; white for every key when the section has no `style`. */

@@ -1,4 +1,3 @@
-import { TitleCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -13,22 +12,23 @@ import {
 } from '@angular/core';
 
 import { REMOTE_CONFIG_DEFAULTS } from '../../../core/constants/remote-config-defaults';
-import { joinFirst } from '../../../core/utils/text-shaping';
 import { HomeLayout, LayoutItem } from '../../models/home-layout';
-import { TilePictureDirective } from '../shared/tile-picture.directive';
+import { OUTLET_CARD_TEXT_CLASS, OutletCardComponent } from '../../outlet-card/outlet-card.component';
+import { tileCardView } from '../../outlet-card/outlet-card-view';
+import { measuredRibbonWidth } from '../../outlet-card/ribbon-width';
 import { stampTile } from '../section-tap';
-import { offerBadge, ribbonMaxWidth, topInfoLine, vegMark } from './outlet-card-rules';
+import { ribbonMaxWidth } from './outlet-card-rules';
 
 const MAX_TILES = 10;
 const RIBBON_MEASURE_MS = 500;
-/** The text block of a top-restaurant card; the first one of the page sets every ribbon's width. */
-export const TOP_CARD_TEXT_CLASS = 'top-rest-text';
+/** The first top-restaurant card of the feed sets every ribbon's width. */
+const FIRST_TOP_CARD_TEXT = `app-top-restaurants-mobile .${OUTLET_CARD_TEXT_CLASS}`;
 
 /** Top restaurants: up to ten outlet cards with offer badge, veg mark, rating and promotion ribbon. */
 @Component({
   selector: 'app-top-restaurants-mobile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TitleCasePipe, TilePictureDirective],
+  imports: [OutletCardComponent],
   templateUrl: './top-restaurants-mobile.component.html',
   styleUrl: './outlet-lists.scss',
 })
@@ -41,25 +41,23 @@ export class TopRestaurantsMobileComponent {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onSeeAllItems = output<HomeLayout>();
 
-  protected readonly tiles = computed(() => (this.topRestaurants().list ?? []).slice(0, MAX_TILES));
+  protected readonly cards = computed(() =>
+    (this.topRestaurants().list ?? [])
+      .slice(0, MAX_TILES)
+      .map((tile) => ({ tile, view: tileCardView(tile) })),
+  );
   protected readonly badgeStyle = REMOTE_CONFIG_DEFAULTS.offer_display_type;
   protected readonly ribbonWidth = signal(ribbonMaxWidth(null));
-  protected readonly offerBadge = offerBadge;
-  protected readonly vegMark = vegMark;
-  protected readonly joinFirst = joinFirst;
-  protected readonly infoLine = (tile: LayoutItem) =>
-    topInfoLine(tile.rating, tile.meta?.costForTwo, tile.meta?.costForOne);
 
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     const document = inject(DOCUMENT);
     afterNextRender(() => {
-      const timer = setTimeout(() => {
-        const block = document.querySelector(`.${TOP_CARD_TEXT_CLASS}`);
-        const width = block?.getBoundingClientRect().width ?? 0;
-        this.ribbonWidth.set(ribbonMaxWidth(block ? Math.round(width) : null));
-      }, RIBBON_MEASURE_MS);
+      const timer = setTimeout(
+        () => this.ribbonWidth.set(measuredRibbonWidth(document, FIRST_TOP_CARD_TEXT)),
+        RIBBON_MEASURE_MS,
+      );
       this.destroyRef.onDestroy(() => clearTimeout(timer));
     });
   }
