@@ -76,7 +76,8 @@ function addRequest(dish, { variant, addons }, quantity) {
 
 test('every dish with every choice: the plate line costs what the menu and the dialog show', async () => {
   let priced = 0;
-  for (const outlet of allOutlets().filter((entry) => entry.available === 'on')) {
+  // Branches share their base's menu, so the fixture outlets price every dish there is.
+  for (const outlet of allOutlets().filter((entry) => entry.available === 'on' && !entry.branchOf)) {
     const menu = (await call('GET', `/backend/food/g-menu?outletId=${outlet.outletId}&userId=u1`)).body.data;
     for (const dish of Object.values(menu.menuItems)) {
       if (dish.itemAvailable !== true || dish.availableForOrder === false) continue;

@@ -71,6 +71,9 @@ test('pictures and promotion pages; an unknown picture is a 404', async () => {
   const promotion = await fetch(server.base + '/backend/promotion/pages/coins.html');
   assert.match(await promotion.text(), /postMessage/);
   assert.equal((await call('GET', '/backend/promotion/pages/nope.html')).status, 404);
-  const outlets = await call('GET', '/backend/promotion/restaurants?promoId=p1&skip=2&lat=1&lng=2&limit=12');
+  const outlets = await call(
+    'GET',
+    '/backend/promotion/restaurants?promoId=pr-trend&skip=2&lat=1&lng=2&limit=12',
+  );
   assert.equal(outlets.body.data.list.length, 6);
 });

@@ -147,7 +147,7 @@ test('reset clears state, log, scripts and analytics', async () => {
 
   const dumped = (await call('GET', '/__dev/state')).body;
   // Only the sessions issued before the start are left.
-  assert.deepEqual(Object.keys(dumped.sessions).sort(), ['e2e-guest-token', 'e2e-token-1']);
+  assert.deepEqual(Object.keys(dumped.sessions).sort(), ['e2e-guest-token', 'e2e-token-1', 'e2e-token-2']);
   assert.deepEqual(Object.keys(dumped.sessions), Object.keys(seeded));
   assert.deepEqual(dumped.analytics, []);
   assert.deepEqual((await call('GET', '/__dev/log')).body.entries, []);

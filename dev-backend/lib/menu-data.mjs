@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+import { branchSources } from './branch-outlets.mjs';
 import { fixture, pictureUrl } from './fixtures.mjs';
 
 /**
@@ -28,7 +29,8 @@ function menuSources() {
   const files = readdirSync(dir)
     .filter((name) => /^o-.*\.json$/.test(name))
     .sort();
-  return [...files.map((file) => fixture(`menus/${file}`)), ...structuredClone(madeInCode)];
+  const fixtures = files.map((file) => fixture(`menus/${file}`));
+  return [...fixtures, ...branchSources(fixtures), ...structuredClone(madeInCode)];
 }
 
 function load() {
@@ -115,7 +117,7 @@ export function findAddonOption(outletId, addonId, optionName) {
   );
 }
 
-/** Every outlet record, in id order. */
+/** Every outlet record: the fixture outlets in id order, their branches, then those made in code. */
 export function allOutlets() {
   return [...load().values()].map((menu) => structuredClone(menu.outlet));
 }

@@ -1,6 +1,7 @@
 import { ordersOf, requestAccount, text } from '../../lib/account-data.mjs';
 import { fail, ok, page } from '../../lib/envelope.mjs';
 import { fixture } from '../../lib/fixtures.mjs';
+import { promotionDishes, promotionOutlets } from '../../lib/lists.mjs';
 import { promotionPage } from '../../lib/promotion-pages.mjs';
 
 const PROCESSING = new Set([
@@ -44,7 +45,7 @@ export function servingAt(state, lat, lng) {
   return nearest.d < 1.5 ? nearest.city.serving : 'not-serving';
 }
 
-function wholeNumber(value, fallback) {
+export function wholeNumber(value, fallback) {
   if (value === undefined) return fallback;
   const number = Number(text(value));
   return Number.isInteger(number) && number >= 0 ? number : null;
@@ -107,40 +108,25 @@ export default [
     handle: (ctx) => ok({ infoBar: infoBarOf(ctx) }),
   },
   {
-    // "skip" counts pages of 12.
+    // "skip" counts pages of 12; fixtures/promotions.json says how long each promotion is.
     method: 'GET',
     path: '/promotion/restaurants',
     handle: ({ query }) => {
       const skip = wholeNumber(query.skip, 0);
       const limit = wholeNumber(query.limit, 12);
       if (skip === null || !limit) return fail(400, 400, 'Invalid page');
-      const cards = fixture('home-feed.json').sections.find((s) => s.layoutType === 2006).list;
-      const all = Array.from({ length: 30 }, (_, i) => ({
-        ...cards[i % cards.length],
-        promoId: text(query.promoId),
-      }));
-      return ok({
-        list: all.slice(skip * limit, (skip + 1) * limit),
-        promoDetailsImage: '/backend/static/pictures/thali.svg',
-      });
+      return ok(promotionOutlets(text(query.promoId), skip, limit));
     },
   },
   {
-    // "skip" counts pages of 15.
+    // "skip" counts pages of 15: the dishes with their plain prices and their add-on groups.
     method: 'GET',
     path: '/promotion/dishes',
     handle: ({ query }) => {
       const skip = wholeNumber(query.skip, 0);
       const limit = wholeNumber(query.limit, 15);
       if (skip === null || !limit) return fail(400, 400, 'Invalid page');
-      const popular = fixture('home-feed.json').sections.find((s) => s.layoutType === 3003);
-      const tiles = popular.list;
-      const items = Array.from({ length: 20 }, (_, i) => ({
-        ...tiles[i % tiles.length],
-        itemId: tiles[i % tiles.length].dishId,
-        promoId: text(query.promoId),
-      }));
-      return ok({ items: items.slice(skip * limit, (skip + 1) * limit), addons: popular.addons ?? {} });
+      return ok(promotionDishes(text(query.promoId), skip, limit));
     },
   },
   {

@@ -13,6 +13,7 @@ import order from './order.mjs';
 import placeOrder from './place-order.mjs';
 import precheckout from './precheckout.mjs';
 import scratchCards from './scratch-cards.mjs';
+import search from './search.mjs';
 import signin from './signin.mjs';
 import wallet from './wallet.mjs';
 
@@ -38,4 +39,6 @@ export default [
   ...home,
   // Outlets, menus and outlet favourites.
   ...menu,
+  // Search over the menus and its expanded view.
+  ...search,
 ];
