@@ -14,5 +14,6 @@ export const environment: AppEnvironment = {
   },
   remoteConfigUrl: '/__dev/remote-config',
   promotionTokenOrigins: ['self'],
+  mobileWebUrl: '',
   demoLogin: { demoMobile: '', demoOtp: '', demoSession: null },
 };

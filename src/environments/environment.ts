@@ -14,5 +14,6 @@ export const environment: AppEnvironment = {
   },
   remoteConfigUrl: '',
   promotionTokenOrigins: [],
+  mobileWebUrl: '',
   demoLogin: { demoMobile: '', demoOtp: '', demoSession: null },
 };

@@ -32,6 +32,11 @@ export interface AppEnvironment {
    * address ("self" is the app's own origin). Any other framed page gets neither.
    */
   promotionTokenOrigins: string[];
+  /**
+   * The service's address for a phone's browser, as the wide-screen notice names it. Empty: the
+   * address the app is served from.
+   */
+  mobileWebUrl: string;
   /** The demo sign-in; leave every field empty unless a review build needs one. */
   demoLogin: DemoLoginConfig;
 }

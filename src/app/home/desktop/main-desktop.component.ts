@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-/** Stands in for the wide-screen shell: a page outlet for its children. */
+/** The wide-screen shell: nothing but the outlet of its child pages. */
 @Component({
   selector: 'app-main-desktop',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRouterOutlet],
   template: `<ion-router-outlet />`,
 })
-export class DesktopOutletComponent {}
+export class MainDesktopComponent {}

@@ -28,8 +28,20 @@ export const mobileRoutes: Routes = [
     loadChildren: () =>
       import('../../signin/select-location/select-location.module').then((m) => m.SelectLocationModule),
   },
-  placeholderRoute('see-all-dish', 'See all dishes', GUARDED),
-  placeholderRoute('see-all-restaurants', 'See all restaurants', GUARDED),
+  {
+    path: 'see-all-dish',
+    canActivate: [ModalDismissGuard.canActivate],
+    loadChildren: () =>
+      import('../../home/see-all-dish/see-all-dish-mobile.module').then((m) => m.SeeAllDishMobileModule),
+  },
+  {
+    path: 'see-all-restaurants',
+    canActivate: [ModalDismissGuard.canActivate],
+    loadChildren: () =>
+      import('../../home/see-all-restaurants/see-all-restaurants-mobile.module').then(
+        (m) => m.SeeAllRestaurantsMobileModule,
+      ),
+  },
   {
     path: 'food-preferences',
     loadChildren: () =>
@@ -37,7 +49,11 @@ export const mobileRoutes: Routes = [
         (m) => m.FoodPreferencesMobileModule,
       ),
   },
-  placeholderRoute('favorites', 'Favourites'),
+  {
+    path: 'favorites',
+    loadChildren: () =>
+      import('../../home/favourites/favourites-mobile.module').then((m) => m.FavouritesMobileModule),
+  },
   {
     path: 'manage-address',
     canActivate: [ModalDismissGuard.canActivate],
@@ -149,7 +165,11 @@ export const mobileRoutes: Routes = [
     canActivate: [ModalDismissGuard.canActivate],
     loadChildren: () => import('../../home/home-mobile-page.module').then((m) => m.HomeMobilePageModule),
   },
-  placeholderRoute('explore', 'Explore', GUARDED),
+  {
+    path: 'explore',
+    canActivate: [ModalDismissGuard.canActivate],
+    loadChildren: () => import('../../home/explore/explore-mobile.module').then((m) => m.ExploreMobileModule),
+  },
   {
     path: 'account',
     canActivate: [ModalDismissGuard.canActivate],

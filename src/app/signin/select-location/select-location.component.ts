@@ -1,29 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AnimationOptions, LottieComponent } from 'ngx-lottie';
+import { LottieComponent } from 'ngx-lottie';
 
 import { ROUTE_PATHS, getLottieConfig } from '../../core/constants/app-constants';
-import type { AnimationOptions as AnimationSet } from '../../core/constants/animation-options';
 import { ToasterService } from '../../core/feedback/toaster.service';
 import { buildLocationUpdateRequest } from '../../core/models/location';
 import { zeroPlateItemCount } from '../../core/models/plate-item-count';
 import { AppData } from '../../core/state/app-data';
 import { DialogService } from '../../shell/dialogs/dialog.service';
+import { lottiePlayerOptions } from '../../shell/widgets/lottie-player-options';
 import { AddressService } from '../address/address.service';
 import { DeliveryLocationModalComponent } from '../location-dialog/delivery-location-modal.component';
 import { DeliveryLocationAnswer } from '../location-dialog/delivery-location-answer';
-
-/** The player's input is typed for the svg renderer alone; the canvas renderer takes the same options. */
-function playerOptions(set: AnimationSet): AnimationOptions {
-  const options: AnimationOptions<'canvas' | 'svg'> = {
-    path: set.path,
-    renderer: set.renderer,
-    autoplay: set.autoplay,
-    loop: set.loop,
-  };
-  return options as AnimationOptions;
-}
 
 /**
  * Where a session without a delivery location waits for one: it opens the location dialog at once
@@ -43,7 +32,7 @@ export class SelectLocationComponent {
   private readonly appData = inject(AppData);
   private readonly nav = inject(NavController);
 
-  protected readonly animation = playerOptions(getLottieConfig('SELECT_LOCATION_LOTTIE_CONFIG'));
+  protected readonly animation = lottiePlayerOptions(getLottieConfig('SELECT_LOCATION_LOTTIE_CONFIG'));
 
   constructor() {
     void this.onChooseYourLocation();
