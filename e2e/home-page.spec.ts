@@ -133,9 +133,13 @@ test.describe('home page', () => {
     const trending = page.getByTestId('trending-restaurants');
     await expect(trending.getByTestId('outlet-tile')).toHaveCount(7);
     await trending.getByTestId('see-all').click();
-    const shown = await placeholder(page);
-    expect(shown.title).toBe('See all restaurants');
-    expect(shown.query).toEqual({ promoId: 'pr-trend', title: 'Trending this week', redirectUrl: '/home' });
+    await expect
+      .poll(() => shownUrl(page))
+      .toEqual({
+        path: '/see-all-restaurants',
+        query: { promoId: 'pr-trend', title: 'Trending this week', redirectUrl: '/home' },
+      });
+    await expect(page.getByTestId('overlay-title')).toHaveText('Trending this week');
     await expect
       .poll(async () => (await backend.analytics()).map((e) => e.eventDetails['eventName']))
       .toContain('see_all_restaurants');

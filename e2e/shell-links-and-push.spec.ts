@@ -28,8 +28,10 @@ test.describe('links and push messages at the root', () => {
     );
     await page.goto('/home');
     await expect.poll(() => shownUrl(page).path).toBe('/see-all-dish');
-    const shown = await placeholder(page);
-    expect(shown.query).toMatchObject({ promoId: 'p1', title: 'Pizza & Pasta' });
+    expect(shownUrl(page).query).toMatchObject({ promoId: 'p1', title: 'Pizza & Pasta' });
+    await expect(page.locator('app-see-all-dish-mobile').getByTestId('top-header-title')).toHaveText(
+      'Pizza & Pasta',
+    );
     await expect.poll(eventNames).toContain('deep_link_clicked');
     await page.screenshot({ path: 'test-results/shell-launch-link.png' });
   });

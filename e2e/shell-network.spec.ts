@@ -1,7 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 
 import { Backend, SIGNED_IN_STORAGE, seedStorage } from './support/backend';
 import { placeholder, shownUrl } from './support/shell';
+
+/** The see-all dishes page's header title. */
+const seeAllTitle = (page: Page) => page.locator('app-see-all-dish-mobile').getByTestId('top-header-title');
 
 test.describe('network loss and the no-internet page', () => {
   let backend: Backend;
@@ -18,7 +21,11 @@ test.describe('network loss and the no-internet page', () => {
   }) => {
     // A reserved character in a saved value must come back decoded exactly once.
     await page.goto('/see-all-dish?promoId=p1&title=Pizza%20%26%20Pasta&redirectUrl=%2Fhome');
-    await placeholder(page);
+    await expect(seeAllTitle(page)).toHaveText('Pizza & Pasta');
+    // The no-internet page's code, and with it its picture, comes soon after start.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/No_wifi.png')),
+    );
 
     await context.setOffline(true);
     await expect(page.locator('#snackbar.show')).toHaveText('Connection error!');
@@ -44,11 +51,7 @@ test.describe('network loss and the no-internet page', () => {
         path: '/see-all-dish',
         query: { promoId: 'p1', title: 'Pizza & Pasta', redirectUrl: '/home' },
       });
-    expect((await placeholder(page)).query).toEqual({
-      promoId: 'p1',
-      title: 'Pizza & Pasta',
-      redirectUrl: '/home',
-    });
+    await expect(seeAllTitle(page)).toHaveText('Pizza & Pasta');
   });
 
   test('a request that ends offline afterwards keeps the saved page', async ({ page, context }) => {
@@ -75,12 +78,17 @@ test.describe('network loss and the no-internet page', () => {
 
   test('link values survive the round trip decoded once', async ({ page, context }) => {
     await page.goto('/see-all-dish?promoId=p1&title=Pizza%20%26%20Pasta');
-    expect((await placeholder(page)).query).toEqual({ promoId: 'p1', title: 'Pizza & Pasta' });
+    await expect(seeAllTitle(page)).toHaveText('Pizza & Pasta');
     await context.setOffline(true);
     await expect.poll(() => shownUrl(page).path).toBe('/no-internet');
     await context.setOffline(false);
-    await expect.poll(() => shownUrl(page).path).toBe('/see-all-dish');
-    expect((await placeholder(page)).query).toEqual({ promoId: 'p1', title: 'Pizza & Pasta' });
+    await expect
+      .poll(() => shownUrl(page))
+      .toEqual({
+        path: '/see-all-dish',
+        query: { promoId: 'p1', title: 'Pizza & Pasta' },
+      });
+    await expect(seeAllTitle(page)).toHaveText('Pizza & Pasta');
   });
 
   test('arriving without a saved page returns home when the network comes back', async ({

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { Backend, SIGNED_IN_STORAGE, appState, seedStorage } from './support/backend';
-import { bar, bridge, placeholder, shownPlaceholder, shownUrl } from './support/shell';
+import { bar, bridge, shownPlaceholder, shownUrl } from './support/shell';
 
 const { currentLocation, ...SESSION_WITHOUT_LOCATION } = SIGNED_IN_STORAGE;
 void currentLocation;
@@ -116,7 +116,7 @@ test.describe('start-up', () => {
       await seedStorage(page, SIGNED_IN_STORAGE);
       await page.goto('/');
       await expect(page).toHaveURL(/\/main\/home$/);
-      expect((await placeholder(page)).title).toBe('Mealora on a wide screen');
+      await expect(page.getByTestId('wide-screen-notice')).toBeVisible();
       await expect(bar(page)).toBeHidden();
       // A phone page has no route here: the page stays.
       await bridge(page, 'navigateTo', '/order-history');

@@ -20,6 +20,9 @@ export interface ScriptedAnswer {
   body?: unknown;
   headers?: Record<string, string>;
   times?: number;
+  delayMs?: number;
+  /** The real handler answers after the delay. */
+  passThrough?: boolean;
 }
 
 /** The local back end's control endpoints. */
