@@ -2,7 +2,7 @@ import { Frame, Page, expect, test } from '@playwright/test';
 
 import { Backend, SIGNED_IN_STORAGE, seedStorage } from './support/backend';
 import { LANDING, feedRequests, feedScroll, openHome } from './support/home';
-import { arrival, placeholder, setRemoteConfig, shownUrl } from './support/shell';
+import { arrival, setRemoteConfig, shownUrl } from './support/shell';
 
 /** A frame of the page whose address contains `part`. */
 async function frameWith(page: Page, part: string): Promise<Frame> {
