@@ -1,6 +1,6 @@
 import { RemoteConfig } from '../../core/models/remote-config';
 import { AppData } from '../../core/state/app-data';
-import { FIRST_PAGE_REQUESTS, routeFilesOf, routePathOf } from './first-page-start';
+import { FIRST_PAGE_REQUESTS, firstBannerPicture, routeFilesOf, routePathOf } from './first-page-start';
 
 describe('first page start', () => {
   it.each([
@@ -35,7 +35,27 @@ describe('first page start', () => {
     expect(FIRST_PAGE_REQUESTS['home'](new URLSearchParams(''), appData)).toEqual({
       key: 'allHomeFood',
       suffix,
+      picture: firstBannerPicture,
     });
+  });
+
+  const banners = (list: unknown, layoutType = 1000) => [
+    { layoutType, list },
+    { layoutType: 1002, list: [] },
+  ];
+  it.each<[string, unknown, unknown]>([
+    [
+      'a feed opening with banners',
+      banners([{ image: { url: 'b1.svg' } }, { image: { url: 'b2.svg' } }]),
+      'b1.svg',
+    ],
+    ['a feed opening with another section', banners([{ image: { url: 'b1.svg' } }], 1002), undefined],
+    ['banners without a picture', banners([{ title: 'x' }]), undefined],
+    ['banners without tiles', banners(null), undefined],
+    ['an empty feed', [], undefined],
+    ['an answer not a list', { sections: [] }, undefined],
+  ])("the home page's first picture of %s is %j", (_case, data, picture) => {
+    expect(firstBannerPicture(data)).toBe(picture);
   });
 
   const lists = JSON.stringify({

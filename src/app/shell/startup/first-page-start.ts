@@ -32,8 +32,23 @@ export const FIRST_PAGE_REQUESTS: Readonly<Record<string, EarlyRequestOf>> = {
   home: (_query, appData) => ({
     key: 'allHomeFood',
     suffix: firstFeedQuery(appData.currentAddressObj, appData.firebaseRemoteConfig),
+    picture: firstBannerPicture,
   }),
 };
+
+/** The home feed's banner section code (`LayoutCode.BANNER`), apart from the table of every code. */
+const BANNER_SECTION = 1000;
+
+/**
+ * The first banner's picture when the feed opens with its banners: the largest picture at the top
+ * of the home page.
+ */
+export function firstBannerPicture(data: unknown): unknown {
+  const section: unknown = Array.isArray(data) ? data[0] : undefined;
+  if (!isRecord(section) || section['layoutType'] !== BANNER_SECTION) return undefined;
+  const tile: unknown = Array.isArray(section['list']) ? section['list'][0] : undefined;
+  return isRecord(tile) && isRecord(tile['image']) ? tile['image']['url'] : undefined;
+}
 
 /** The first segment of a path: the route the router will match. */
 export function routePathOf(pathname: string): string {

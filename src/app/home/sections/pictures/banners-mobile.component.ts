@@ -43,6 +43,7 @@ import { SQUARE_PLACEHOLDER } from './pictures';
         @for (banner of tiles(); track $index) {
           <swiper-slide>
             <button type="button" class="banner" data-testid="banner-tile" (click)="open(banner)">
+              <!-- The first banner is on screen as the page opens, often its largest picture. -->
               <img
                 [appTilePicture]="banner"
                 [pictureUrl]="banner.image?.url"
@@ -51,7 +52,7 @@ import { SQUARE_PLACEHOLDER } from './pictures';
                 alt=""
                 width="358"
                 height="150"
-                loading="lazy"
+                [attr.loading]="$first ? 'eager' : 'lazy'"
                 decoding="async"
               />
             </button>
