@@ -1,4 +1,4 @@
-import { orderStore } from './lib/account-data.mjs';
+import { dateSeededOrders, orderStore } from './lib/account-data.mjs';
 import { isPaymentStatus, settlePayment } from './lib/order-progress.mjs';
 
 const isTextList = (value) => Array.isArray(value) && value.every((entry) => typeof entry === 'string');
@@ -25,6 +25,19 @@ const find = (state, orderId) => orderStore(state).orders.find((order) => order.
 
 /** Control of placed orders for tests (plain JSON): their payment outcome and their delivery. */
 export default [
+  {
+    // The seeded orders' dates as seen from a test's clock: `now` is an ISO date-time or milliseconds.
+    method: 'POST',
+    path: '/order-dates',
+    handle: ({ body, state }) => {
+      const now = typeof body?.now === 'string' ? Date.parse(body.now) : body?.now;
+      if (typeof now !== 'number' || !Number.isFinite(now)) {
+        return { status: 400, body: { message: 'Send { now } as an ISO date-time or milliseconds' } };
+      }
+      dateSeededOrders(state, now);
+      return { body: { ok: true } };
+    },
+  },
   {
     method: 'GET',
     path: '/orders/:orderId',

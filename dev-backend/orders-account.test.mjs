@@ -24,25 +24,39 @@ const rating = (orderId, stars = 4) => ({
   comment: 'Quick and hot',
 });
 
-test('order history: the account’s orders newest first, 15 a page, none for a guest or without a token', async () => {
+test('order history: the account’s orders newest first, 15 a page with the next page’s skip, none for a guest or without a token', async () => {
   const first = await get('/order/orderHistory?skip=0');
   assert.equal(first.status, 200);
-  const { orders } = first.body.data;
+  const { orders, skip } = first.body.data;
+  assert.equal(skip, 1);
+  assert.equal(orders.length, 15);
   assert.deepEqual(
-    orders.map((order) => [order.orderId, order.status, order.rated]),
+    orders.slice(0, 7).map((order) => [order.orderId, order.status, order.rated]),
     [
       ['ord-1005', 'foodPreparation', false],
       ['ord-1006', 'outForDelivery', false],
+      ['ord-1007', 'complete', true],
+      ['ord-1008', 'rejected', false],
+      ['ord-1009', 'delivered', false],
       ['ord-1004', 'delivered', false],
-      ['ord-1003', 'complete', true],
-      ['ord-1002', 'cancelled', false],
+      ['ord-1010', 'enforcedCancel', false],
     ],
   );
+  const byId = (id) => orders.find((order) => order.orderId === id);
   assert.deepEqual(
-    [orders[2].outletName, orders[2].items, orders[2].totalAmount, orders[3].rating],
+    [byId('ord-1004').outletName, byId('ord-1004').items, byId('ord-1004').totalAmount, byId('ord-1003').rating],
     ['Spice Route', '1 x Chicken Biryani, 2 x Butter Naan', 407, 4],
   );
-  assert.deepEqual((await get('/order/orderHistory?skip=1')).body.data.orders, []);
+  const dates = orders.map((order) => order.creationDate);
+  assert.deepEqual(dates, dates.toSorted().reverse());
+
+  const second = (await get('/order/orderHistory?skip=1')).body.data;
+  const third = (await get('/order/orderHistory?skip=2')).body.data;
+  assert.deepEqual([second.orders.length, second.skip, third.orders.length, third.skip], [15, 2, 6, 3]);
+  const ids = [...orders, ...second.orders, ...third.orders].map((order) => order.orderId);
+  assert.equal(new Set(ids).size, 36);
+  assert.deepEqual((await get('/order/orderHistory?skip=3')).body.data, { orders: [], skip: 4 });
+  assert.equal((await get('/order/orderHistory?skip=-1')).status, 400);
 
   const guest = await server.call('POST', '/backend/account/explore', { deviceId: 'android-d9' });
   const guestToken = { 'x-access-token': guest.body.data.token };
@@ -62,6 +76,19 @@ test('details and status only for the account’s own order, by the exact id', a
     ['delivered', 2, 407, 'Pune'],
   );
   assert.equal('userId' in details, false);
+  assert.deepEqual(details.payments[0].method, 'UPI');
+  assert.equal(details.payments[0].paid, 407);
+  assert.equal(details.outlets[0].outletAddress.addressLine, 'Baner, Pune');
+
+  // Add-ons come as one text; a self-pickup order carries no delivery fee.
+  const pickup = (await get('/order/orderDetails?orderId=ord-1012')).body.data;
+  assert.equal(pickup.deliveryInfo.selfPickup, true);
+  assert.equal(pickup.billing.charges.find((charge) => charge.name === 'deliveryCharge').value, 0);
+  const withAddons = (await get('/order/orderDetails?orderId=ord-1011')).body.data;
+  assert.deepEqual(
+    withAddons.outlets[0].items.map((line) => line.addons),
+    ['Extra butter, Less spicy', ''],
+  );
 
   const status = (await get('/order/orderStatus?orderId=ord-1006')).body.data;
   assert.deepEqual([status.orderStatus, status.delivery.runner.name], ['outForDelivery', 'Suresh Patil']);
@@ -78,7 +105,8 @@ test('a rating is kept once, for a delivered order, and a well-formed body only'
   assert.equal(res.status, 200);
   const kept = (await state()).orders.orders.find((order) => order.orderId === 'ord-1004');
   assert.deepEqual([kept.rated, kept.ratingDetails, kept.rating], [true, sent, undefined]);
-  assert.equal((await get('/order/orderHistory?skip=0')).body.data.orders[2].rated, true);
+  const listed = (await get('/order/orderHistory?skip=0')).body.data.orders;
+  assert.equal(listed.find((order) => order.orderId === 'ord-1004').rated, true);
 
   const refused = [
     rating('ord-1004'), // already rated
@@ -134,4 +162,16 @@ test('profile, food preferences, favourites and the push token', async () => {
   // No token on this device: the back end is told so.
   assert.equal((await send('PATCH', '/account/fcm', { newToken: '', userId: 'u1' })).status, 200);
   assert.equal((await state()).sessions['e2e-token-1'].fcmToken, '');
+});
+
+test('help: the topics, one topic by its id, and a clear refusal of an unknown one', async () => {
+  const topics = (await get('/app/help')).body.data;
+  assert.deepEqual(topics[0], { headingId: 1, title: 'Issues with an order' });
+  assert.equal(topics.some((topic) => 'subItems' in topic), false);
+
+  const orderHelp = (await get('/app/help?headingId=1')).body.data;
+  assert.equal(orderHelp.title, 'Issues with an order');
+  assert.ok(orderHelp.subItems.every((item) => item.question && item.answer && item.subData));
+  assert.deepEqual((await get('/app/help?headingId=6')).body.data.subItems, []);
+  assert.equal((await get('/app/help?headingId=1%26x')).status, 400);
 });

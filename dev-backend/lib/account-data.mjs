@@ -41,33 +41,48 @@ const round2 = (value) => Math.round(value * 100) / 100;
 function seedOrders() {
   const seed = fixture('orders.json');
   const now = Date.now();
-  const orders = seed.orders.map(({ ageMinutes, items, outletId, ...order }) => {
+  const orders = seed.orders.map(({ ageMinutes, items, outletId, paymentMethod, selfPickup, ...order }) => {
     const lines = items.map((item) => ({
       ...item,
       outletId,
-      addons: [],
+      addons: item.addons ?? [],
       billing: { subTotal: item.price * item.quantity },
     }));
     const subTotal = lines.reduce((sum, line) => sum + line.billing.subTotal, 0);
     const charges = [
-      { name: 'deliveryCharge', value: 30, displayName: 'Delivery Fee' },
+      { name: 'deliveryCharge', value: selfPickup ? 0 : 30, displayName: 'Delivery Fee' },
       { name: 'packingCharges', value: 20, displayName: 'Packing Charges' },
     ];
     const taxes = [{ value: round2(subTotal * 0.05), displayName: 'GST' }];
-    const totalAmount = round2(subTotal + 50 + taxes[0].value);
+    const totalAmount = round2(subTotal + (selfPickup ? 20 : 50) + taxes[0].value);
     return {
       rated: false,
       ...order,
       outletId,
+      ageMinutes,
       creationDate: new Date(now - ageMinutes * 60_000).toISOString(),
       outlets: [{ ...seed.outlets[outletId], items: lines }],
       billing: { subTotal, totalAmount, discount: 0, charges, taxes, originalDelivery: 30 },
-      payments: [{ paidVia: 'paymentGateway', amount: totalAmount }],
-      deliveryInfo: { selfPickup: false, canSelfPickup: true, deliveryCharge: 30, distance: 2.4 },
+      payments: [{ paidVia: 'paymentGateway', amount: totalAmount, method: paymentMethod ?? 'UPI', paid: totalAmount }],
+      deliveryInfo: {
+        selfPickup: selfPickup === true,
+        canSelfPickup: true,
+        deliveryCharge: selfPickup ? 0 : 30,
+        distance: 2.4,
+      },
       deliveryAddress: seed.deliveryAddress,
     };
   });
   return { pageSize: seed.pageSize, runner: seed.runner, orders };
+}
+
+/** Dates the seeded orders again as if they had been placed their ages before `now` (a test's clock). */
+export function dateSeededOrders(state, now) {
+  for (const order of orderStore(state).orders) {
+    if (typeof order.ageMinutes === 'number') {
+      order.creationDate = new Date(now - order.ageMinutes * 60_000).toISOString();
+    }
+  }
 }
 
 export function orderSummary(order) {

@@ -153,7 +153,18 @@ const INTERNAL_FIELDS = new Set([
   'postCheckoutScript',
   'riderState',
   'deliveryStatus',
+  'ageMinutes',
 ]);
+
+/** How a payment part was paid, for orders placed here (seeded orders name their own). */
+const METHOD_NAMES = { wallet: 'Mealora Coins', paymentGateway: 'Online' };
+
+const paymentParts = (payments) =>
+  (Array.isArray(payments) ? payments : []).map((part) => ({
+    ...part,
+    method: part.method ?? METHOD_NAMES[part.paidVia] ?? String(part.paidVia ?? ''),
+    paid: part.paid ?? part.amount,
+  }));
 
 const addonNames = (line) =>
   Array.isArray(line.addons)
@@ -185,6 +196,7 @@ export function orderDetail(order) {
         })),
       },
     ],
+    payments: paymentParts(order.payments),
     deliveryAddress: { address: order.deliveryAddress },
   };
 }

@@ -1,5 +1,5 @@
-import { notFound, page } from '../../lib/envelope.mjs';
-import { fixturePicture } from '../../lib/fixtures.mjs';
+import { fail, notFound, ok, page } from '../../lib/envelope.mjs';
+import { fixture, fixturePicture } from '../../lib/fixtures.mjs';
 
 const TERMS_PAGE = `<!doctype html>
 <html lang="en">
@@ -42,6 +42,20 @@ export default [
         // A picture may be kept; it is drawn, never run.
         headers: { 'Cache-Control': 'max-age=86400', 'Content-Security-Policy': "default-src 'none'" },
       };
+    },
+  },
+  {
+    // The help topics, or with `headingId` one topic's questions.
+    method: 'GET',
+    path: '/app/help',
+    handle: ({ query }) => {
+      const { headings } = fixture('help.json');
+      if (query.headingId === undefined) {
+        return ok(headings.map(({ headingId, title }) => ({ headingId, title })));
+      }
+      const heading = headings.find((entry) => String(entry.headingId) === String(query.headingId));
+      if (!heading) return fail(400, 400, 'Help topic not found');
+      return ok({ title: heading.title, subItems: heading.subItems });
     },
   },
 ];

@@ -43,7 +43,7 @@ function withOrder(idOf, handle) {
 
 export default [
   {
-    // "?skip=" is a page index.
+    // "?skip=" is a page index; the answer's `skip` is the index of the page after it.
     method: 'GET',
     path: '/order/orderHistory',
     handle: (ctx) => {
@@ -55,7 +55,7 @@ export default [
       const orders = ordersOf(ctx.state, account)
         .toSorted((a, b) => b.creationDate.localeCompare(a.creationDate))
         .slice(page * pageSize, (page + 1) * pageSize);
-      return ok({ orders: orders.map(orderSummary) });
+      return ok({ orders: orders.map(orderSummary), skip: page + 1 });
     },
   },
   {
