@@ -28,6 +28,8 @@ export interface PlatformRecord {
   splashScreen: string[];
   cutoutCalls: number;
   supportChatInits: number;
+  /** What the help pages asked of the chat SDK, in order, and whether its launcher shows. */
+  supportChat: { calls: Record<string, unknown>[]; launcherShown: boolean };
   mapsScript: { url: string; key: string }[];
   openedUrls: unknown[];
   shareRequests: { message: string; subject: string; url?: string; file?: string }[];

@@ -138,6 +138,10 @@ export function installTestBridge(injector: Injector): void {
       splashScreen: web(injector, SplashScreenAdapter, WebSplashScreenAdapter).calls,
       cutoutCalls: web(injector, DisplayCutoutAdapter, WebDisplayCutoutAdapter).calls,
       supportChatInits: web(injector, SupportChatAdapter, WebSupportChatAdapter).initCalls,
+      supportChat: {
+        calls: [...web(injector, SupportChatAdapter, WebSupportChatAdapter).calls],
+        launcherShown: web(injector, SupportChatAdapter, WebSupportChatAdapter).launcherShown,
+      },
       mapsScript: web(injector, MapsScriptAdapter, WebMapsScriptAdapter).requests,
       openedUrls: web(injector, WebIntentAdapter, WebWebIntentAdapter).requests,
       shareRequests: shareSheet().requests,

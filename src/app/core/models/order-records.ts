@@ -19,6 +19,8 @@ export interface OrderSummary {
 /** The `data` of an order history page. */
 export interface OrderHistoryPage {
   orders: OrderSummary[];
+  /** The server's own count; the previous-order list sends it back for its next page. */
+  skip?: number;
 }
 
 /** One dish line of a placed order. */

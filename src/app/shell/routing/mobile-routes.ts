@@ -100,8 +100,22 @@ export const mobileRoutes: Routes = [
         (m) => m.ScratchCardMobileInfoModule,
       ),
   },
-  placeholderRoute('order-history', 'Order history', GUARDED),
-  placeholderRoute('order-details', 'Order details', GUARDED),
+  {
+    path: 'order-history',
+    canActivate: [ModalDismissGuard.canActivate],
+    loadChildren: () =>
+      import('../../payments_orders/order-history/order-history-mobile.module').then(
+        (m) => m.OrderHistoryMobileModule,
+      ),
+  },
+  {
+    path: 'order-details',
+    canActivate: [ModalDismissGuard.canActivate],
+    loadChildren: () =>
+      import('../../payments_orders/order-details/order-details-mobile.module').then(
+        (m) => m.OrderDetailsMobileModule,
+      ),
+  },
   {
     path: 'order-tracking',
     canActivate: [ModalDismissGuard.canActivate],
@@ -124,8 +138,11 @@ export const mobileRoutes: Routes = [
     loadChildren: () =>
       import('../../account/refer-earn/refer-and-earn-mobile.module').then((m) => m.ReferAndEarnMobileModule),
   },
-  placeholderRoute('help-faqs', 'Help and FAQs'),
-  placeholderRoute('help-faqs/help-and-support', 'Help and support'),
+  {
+    path: 'help-faqs',
+    loadChildren: () =>
+      import('../../payments_orders/help/help-mobile.module').then((m) => m.HelpMobileModule),
+  },
   {
     path: 'profile-details',
     loadChildren: () =>

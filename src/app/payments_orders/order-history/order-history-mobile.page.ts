@@ -1,0 +1,65 @@
+import { DecimalPipe } from '@angular/common';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { AnimationLoader, AnimationOptions, LottieComponent, provideLottieOptions } from 'ngx-lottie';
+
+import { SkeletonLoadingAnimationComponent } from '../../shell/widgets/skeleton-loading-animation.component';
+import { TopHeaderMobileComponent } from '../../shell/widgets/top-header-mobile.component';
+import { LoadFailedNoticeComponent } from '../shared/load-failed-notice.component';
+import { OrderHistoryBase } from './order-history.base';
+import { orderStatusView, ratingShown } from './order-history-rules';
+
+export const EMPTY_HISTORY_PICTURE = 'assets/icon/illustration/order-history.svg';
+
+/** The order history at phone size: the shared header back to the account page, and the list. */
+@Component({
+  selector: 'app-order-history-mobile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    DecimalPipe,
+    TopHeaderMobileComponent,
+    SkeletonLoadingAnimationComponent,
+    LottieComponent,
+    LoadFailedNoticeComponent,
+  ],
+  providers: [
+    provideLottieOptions({ player: () => import('lottie-web/build/player/lottie_light_canvas') }),
+    AnimationLoader,
+  ],
+  templateUrl: './order-history-mobile.page.html',
+  styleUrl: './order-history-mobile.page.scss',
+})
+export class OrderHistoryMobileComponent extends OrderHistoryBase implements AfterViewInit {
+  readonly title = 'Order History';
+  readonly backUrl = '/account';
+
+  private readonly content = viewChild.required(IonContent, { read: ElementRef });
+  private readonly destroyed = inject(DestroyRef);
+
+  protected readonly emptyPicture = EMPTY_HISTORY_PICTURE;
+  protected readonly statusView = orderStatusView;
+  protected readonly ratingShown = ratingShown;
+  protected readonly trailingAnimation = {
+    path: this.skeletonLoadingConfig.path,
+    renderer: this.skeletonLoadingConfig.renderer,
+    autoplay: this.skeletonLoadingConfig.autoplay,
+    loop: this.skeletonLoadingConfig.loop,
+  } as AnimationOptions;
+
+  ngAfterViewInit(): void {
+    // A plain listener: the end of each scroll movement asks for the next page, nothing redraws on scroll.
+    const element = this.content().nativeElement as HTMLElement;
+    const onScrollEnd = () => this.logScrollEnd();
+    element.addEventListener('ionScrollEnd', onScrollEnd);
+    this.destroyed.onDestroy(() => element.removeEventListener('ionScrollEnd', onScrollEnd));
+  }
+}
