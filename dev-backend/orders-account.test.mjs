@@ -44,7 +44,12 @@ test('order history: the account’s orders newest first, 15 a page with the nex
   );
   const byId = (id) => orders.find((order) => order.orderId === id);
   assert.deepEqual(
-    [byId('ord-1004').outletName, byId('ord-1004').items, byId('ord-1004').totalAmount, byId('ord-1003').rating],
+    [
+      byId('ord-1004').outletName,
+      byId('ord-1004').items,
+      byId('ord-1004').totalAmount,
+      byId('ord-1003').rating,
+    ],
     ['Spice Route', '1 x Chicken Biryani, 2 x Butter Naan', 407, 4],
   );
   const dates = orders.map((order) => order.creationDate);
@@ -167,7 +172,10 @@ test('profile, food preferences, favourites and the push token', async () => {
 test('help: the topics, one topic by its id, and a clear refusal of an unknown one', async () => {
   const topics = (await get('/app/help')).body.data;
   assert.deepEqual(topics[0], { headingId: 1, title: 'Issues with an order' });
-  assert.equal(topics.some((topic) => 'subItems' in topic), false);
+  assert.equal(
+    topics.some((topic) => 'subItems' in topic),
+    false,
+  );
 
   const orderHelp = (await get('/app/help?headingId=1')).body.data;
   assert.equal(orderHelp.title, 'Issues with an order');

@@ -63,7 +63,9 @@ function seedOrders() {
       creationDate: new Date(now - ageMinutes * 60_000).toISOString(),
       outlets: [{ ...seed.outlets[outletId], items: lines }],
       billing: { subTotal, totalAmount, discount: 0, charges, taxes, originalDelivery: 30 },
-      payments: [{ paidVia: 'paymentGateway', amount: totalAmount, method: paymentMethod ?? 'UPI', paid: totalAmount }],
+      payments: [
+        { paidVia: 'paymentGateway', amount: totalAmount, method: paymentMethod ?? 'UPI', paid: totalAmount },
+      ],
       deliveryInfo: {
         selfPickup: selfPickup === true,
         canSelfPickup: true,

@@ -14,10 +14,9 @@ import { AnimationLoader, AnimationOptions, LottieComponent, provideLottieOption
 import { SkeletonLoadingAnimationComponent } from '../../shell/widgets/skeleton-loading-animation.component';
 import { TopHeaderMobileComponent } from '../../shell/widgets/top-header-mobile.component';
 import { LoadFailedNoticeComponent } from '../shared/load-failed-notice.component';
+import { NoOrdersComponent } from '../shared/no-orders.component';
 import { OrderHistoryBase } from './order-history.base';
 import { orderStatusView, ratingShown } from './order-history-rules';
-
-export const EMPTY_HISTORY_PICTURE = 'assets/icon/illustration/order-history.svg';
 
 /** The order history at phone size: the shared header back to the account page, and the list. */
 @Component({
@@ -30,6 +29,7 @@ export const EMPTY_HISTORY_PICTURE = 'assets/icon/illustration/order-history.svg
     SkeletonLoadingAnimationComponent,
     LottieComponent,
     LoadFailedNoticeComponent,
+    NoOrdersComponent,
   ],
   providers: [
     provideLottieOptions({ player: () => import('lottie-web/build/player/lottie_light_canvas') }),
@@ -45,7 +45,6 @@ export class OrderHistoryMobileComponent extends OrderHistoryBase implements Aft
   private readonly content = viewChild.required(IonContent, { read: ElementRef });
   private readonly destroyed = inject(DestroyRef);
 
-  protected readonly emptyPicture = EMPTY_HISTORY_PICTURE;
   protected readonly statusView = orderStatusView;
   protected readonly ratingShown = ratingShown;
   protected readonly trailingAnimation = {

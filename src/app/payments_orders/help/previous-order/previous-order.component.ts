@@ -22,13 +22,12 @@ import { OrderService } from '../../../core/services/order.service';
 import { CacheService } from '../../../core/session/cache.service';
 import { AppData } from '../../../core/state/app-data';
 import { LoadFailedNoticeComponent } from '../../shared/load-failed-notice.component';
+import { NoOrdersComponent } from '../../shared/no-orders.component';
 import { tellLoadFailure } from '../../shared/load-failure';
 import { UnreadableAnswerError, readHistoryPage } from '../../shared/order-history-answer';
 import { SingleNavigation } from '../../shared/single-navigation';
 import { HelpPageHeaderComponent } from '../help-page-header.component';
 import { ORDER_HELP, previousOrderQuery, previousOrdersBackTarget } from '../help-rules';
-
-export const EMPTY_ORDERS_PICTURE = 'assets/icon/illustration/order-history.svg';
 
 type ListState = 'loading' | 'ready' | 'empty' | 'failed';
 
@@ -36,7 +35,7 @@ type ListState = 'loading' | 'ready' | 'empty' | 'failed';
 @Component({
   selector: 'app-previous-order',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, DecimalPipe, HelpPageHeaderComponent, LoadFailedNoticeComponent],
+  imports: [IonContent, DecimalPipe, HelpPageHeaderComponent, LoadFailedNoticeComponent, NoOrdersComponent],
   templateUrl: './previous-order.component.html',
   styleUrl: './previous-order.component.scss',
 })
@@ -51,7 +50,6 @@ export class PreviousOrderComponent implements OnInit, AfterViewInit {
   private readonly go = new SingleNavigation(inject(NavController));
   private readonly content = viewChild.required(IonContent, { read: ElementRef });
 
-  protected readonly emptyPicture = EMPTY_ORDERS_PICTURE;
   protected readonly state = signal<ListState>('loading');
   protected readonly orderList = signal<OrderSummary[]>([]);
   /** A further page is on its way: the list asks for no other meanwhile. */
