@@ -1,16 +1,9 @@
 import { DecimalPipe } from '@angular/common';
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AnimationLoader, AnimationOptions, LottieComponent, provideLottieOptions } from 'ngx-lottie';
 
+import { followContentScrollEnd } from '../../shell/widgets/content-scroll';
 import { SkeletonLoadingAnimationComponent } from '../../shell/widgets/skeleton-loading-animation.component';
 import { TopHeaderMobileComponent } from '../../shell/widgets/top-header-mobile.component';
 import { LoadFailedNoticeComponent } from '../shared/load-failed-notice.component';
@@ -38,12 +31,11 @@ import { orderStatusView, ratingShown } from './order-history-rules';
   templateUrl: './order-history-mobile.page.html',
   styleUrl: './order-history-mobile.page.scss',
 })
-export class OrderHistoryMobileComponent extends OrderHistoryBase implements AfterViewInit {
+export class OrderHistoryMobileComponent extends OrderHistoryBase {
   readonly title = 'Order History';
   readonly backUrl = '/account';
 
-  private readonly content = viewChild.required(IonContent, { read: ElementRef });
-  private readonly destroyed = inject(DestroyRef);
+  private readonly content = viewChild(IonContent, { read: ElementRef });
 
   protected readonly statusView = orderStatusView;
   protected readonly ratingShown = ratingShown;
@@ -54,11 +46,9 @@ export class OrderHistoryMobileComponent extends OrderHistoryBase implements Aft
     loop: this.skeletonLoadingConfig.loop,
   } as AnimationOptions;
 
-  ngAfterViewInit(): void {
+  constructor() {
+    super();
     // A plain listener: the end of each scroll movement asks for the next page, nothing redraws on scroll.
-    const element = this.content().nativeElement as HTMLElement;
-    const onScrollEnd = () => this.logScrollEnd();
-    element.addEventListener('ionScrollEnd', onScrollEnd);
-    this.destroyed.onDestroy(() => element.removeEventListener('ionScrollEnd', onScrollEnd));
+    followContentScrollEnd(this.content, () => this.logScrollEnd());
   }
 }

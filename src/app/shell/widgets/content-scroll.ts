@@ -19,3 +19,18 @@ export function followContentScroll(
     destroyRef.onDestroy(() => element.removeEventListener('ionScroll', listener));
   });
 }
+
+/** Calls `onScrollEnd` at the end of each scroll movement of a page's `ion-content`, the same way. */
+export function followContentScrollEnd(
+  content: Signal<ElementRef<HTMLElement> | undefined>,
+  onScrollEnd: () => void,
+): void {
+  const destroyRef = inject(DestroyRef);
+  afterNextRender(() => {
+    const element = content()?.nativeElement;
+    if (!element) return;
+    const listener = () => onScrollEnd();
+    element.addEventListener('ionScrollEnd', listener);
+    destroyRef.onDestroy(() => element.removeEventListener('ionScrollEnd', listener));
+  });
+}

@@ -1,6 +1,5 @@
 import { DecimalPipe } from '@angular/common';
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -21,6 +20,7 @@ import { OrderHistoryPage, OrderSummary } from '../../../core/models/order-recor
 import { OrderService } from '../../../core/services/order.service';
 import { CacheService } from '../../../core/session/cache.service';
 import { AppData } from '../../../core/state/app-data';
+import { followContentScrollEnd } from '../../../shell/widgets/content-scroll';
 import { LoadFailedNoticeComponent } from '../../shared/load-failed-notice.component';
 import { NoOrdersComponent } from '../../shared/no-orders.component';
 import { tellLoadFailure } from '../../shared/load-failure';
@@ -39,7 +39,7 @@ type ListState = 'loading' | 'ready' | 'empty' | 'failed';
   templateUrl: './previous-order.component.html',
   styleUrl: './previous-order.component.scss',
 })
-export class PreviousOrderComponent implements OnInit, AfterViewInit {
+export class PreviousOrderComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly orders = inject(OrderService);
   private readonly loader = inject(LoaderService);
@@ -48,7 +48,7 @@ export class PreviousOrderComponent implements OnInit, AfterViewInit {
   private readonly appData = inject(AppData);
   private readonly destroyRef = inject(DestroyRef);
   private readonly go = new SingleNavigation(inject(NavController));
-  private readonly content = viewChild.required(IonContent, { read: ElementRef });
+  private readonly content = viewChild(IonContent, { read: ElementRef });
 
   protected readonly state = signal<ListState>('loading');
   protected readonly orderList = signal<OrderSummary[]>([]);
@@ -61,6 +61,7 @@ export class PreviousOrderComponent implements OnInit, AfterViewInit {
 
   constructor() {
     void this.getFirstPage();
+    followContentScrollEnd(this.content, () => void this.loadNextPage());
   }
 
   ngOnInit(): void {
@@ -68,13 +69,6 @@ export class PreviousOrderComponent implements OnInit, AfterViewInit {
       this.redirectUrl = typeof query['redirectUrl'] === 'string' ? query['redirectUrl'] : '';
       this.cache.setqueryParams({ queryParams: { redirectUrl: '/account' } });
     });
-  }
-
-  ngAfterViewInit(): void {
-    const element = this.content().nativeElement as HTMLElement;
-    const onScrollEnd = () => void this.loadNextPage();
-    element.addEventListener('ionScrollEnd', onScrollEnd);
-    this.destroyRef.onDestroy(() => element.removeEventListener('ionScrollEnd', onScrollEnd));
   }
 
   async getFirstPage(): Promise<void> {
