@@ -254,6 +254,25 @@ test.describe('order history', () => {
     await failed.getByTestId('history-failed-retry').click();
     await expect(historyPage(page).getByTestId('history-entry')).toHaveCount(15);
   });
+
+  test('a failed next page says so and offers to ask again instead of waiting for good', async ({ page }) => {
+    await openHistory(page, backend);
+    await backend.script({
+      path: '/backend/order/orderHistory',
+      status: 500,
+      body: { message: 'Server down' },
+    });
+    await scrollToEnd(page);
+    const failed = historyPage(page).getByTestId('history-more-failed');
+    await expect(failed).toContainText('More orders could not be loaded.');
+    await expect(historyPage(page).getByTestId('history-more')).toHaveCount(0);
+    // Further scroll ends ask for nothing until the user does.
+    await scrollToEnd(page);
+    expect(await pagesAskedFor(backend)).toEqual(['0', '1']);
+    await failed.getByTestId('history-more-retry').click();
+    await expect(historyPage(page).getByTestId('history-entry')).toHaveCount(30);
+    expect(await pagesAskedFor(backend)).toEqual(['0', '1', '1']);
+  });
 });
 
 test.describe('order details', () => {

@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { Backend, SIGNED_IN_STORAGE, appState, seedStorage } from './support/backend';
-import { bridge, placeholder, shownUrl } from './support/shell';
+import { bridge, shownUrl } from './support/shell';
 
 const GUEST_WITH_LOCATION = { ...SIGNED_IN_STORAGE, isTemporary: true };
 
@@ -60,7 +60,7 @@ test.describe('links and push messages at the root', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await seedStorage(page, SIGNED_IN_STORAGE);
     await page.goto('/order-history');
-    await placeholder(page);
+    await expect(page.locator('app-order-history-mobile').getByTestId('top-header-title')).toBeVisible();
     for (const link of [
       'https://mealora.app/open?destination=outlet&outletId=%E0%A4',
       'mealora.app/open?destination=outlet&outletId=o1',

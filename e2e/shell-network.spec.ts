@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { Backend, SIGNED_IN_STORAGE, seedStorage } from './support/backend';
-import { placeholder, shownUrl } from './support/shell';
+import { shownUrl } from './support/shell';
 
 /** The see-all dishes page's header title. */
 const seeAllTitle = (page: Page) => page.locator('app-see-all-dish-mobile').getByTestId('top-header-title');
@@ -56,7 +56,7 @@ test.describe('network loss and the no-internet page', () => {
 
   test('a request that ends offline afterwards keeps the saved page', async ({ page, context }) => {
     await page.goto('/order-history?redirectUrl=%2Faccount');
-    await placeholder(page);
+    await expect(page.locator('app-order-history-mobile').getByTestId('top-header-title')).toBeVisible();
     await backend.script({ path: '/backend/app/appStart', delayMs: 1500 });
     const pending = page.evaluate(() =>
       (

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { Backend, SIGNED_IN_STORAGE, appState, seedStorage } from './support/backend';
-import { bar, bridge, shownPlaceholder, shownUrl } from './support/shell';
+import { bar, bridge, pressBack, shownUrl } from './support/shell';
 
 const { currentLocation, ...SESSION_WITHOUT_LOCATION } = SIGNED_IN_STORAGE;
 void currentLocation;
@@ -55,7 +55,8 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/order-history/);
     await expect(bar(page)).toBeHidden();
     await page.screenshot({ path: 'test-results/shell-order-history.png' });
-    await (await shownPlaceholder(page)).getByTestId('placeholder-back').click();
+    await expect(page.locator('app-order-history-mobile').getByTestId('top-header-title')).toBeVisible();
+    await pressBack(page);
     await expect(page).toHaveURL(/\/home$/);
     await expect(bar(page)).toBeVisible();
   });
