@@ -1,9 +1,6 @@
 import { Routes } from '@angular/router';
 
 import { ModalDismissGuard } from './modal-dismiss.guard';
-import { placeholderRoute } from './placeholder-route';
-
-const GUARDED = true;
 
 /** The phone route table; the router takes the first entry that matches. */
 export const mobileRoutes: Routes = [
