@@ -171,8 +171,11 @@ export class AppRootComponent implements OnInit {
     await this.setNavigation();
     this.checkNetworkConnection();
     void this.fcm.tokenSubscribe();
-    // Failures of these two reach the global error handler, which reports failed calls.
-    void this.remoteConfig.fetchActivate();
+    // Without a fresh configuration the restored record or the defaults hold: nothing to report.
+    this.remoteConfig
+      .fetchActivate()
+      .catch((error: unknown) => console.log('remote configuration not fetched:', String(error)));
+    // A failed version call reaches the global error handler, which reports failed calls.
     if (this.platform.isAndroid()) {
       this.fitUnderStatusBar();
     }
