@@ -175,6 +175,21 @@ test.describe('search', () => {
     );
   });
 
+  test('an answer that cannot be read says so; the held results stay and the same text can be sent again', async ({
+    page,
+  }) => {
+    await openSearch(page);
+    await typeAndWait(page, 'bowl');
+    await expect(resultNames(page, 'dish')).toHaveCount(2);
+    await backend.script({ path: SEARCH, body: { message: 'OK', data: 'not a record' } });
+    await field(page).press('s');
+    await expect(page.locator('#snackbar')).toContainText('Something is wrong, please try again');
+    await expect(resultNames(page, 'dish')).toHaveCount(2);
+    await field(page).press('End');
+    await expect(page.getByTestId('explore-empty')).toBeVisible();
+    expect(await searches(backend)).toEqual(['bowl', 'bowls', 'bowls']);
+  });
+
   test('a dish opens the outlets that serve it: ADD, the plate footer, the plate and back', async ({
     page,
   }) => {

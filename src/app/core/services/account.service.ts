@@ -27,6 +27,7 @@ import {
 } from '../models/account-records.guards';
 import { FoodTagUpdate, FoodTagsRequest, ProfileUpdate, WithdrawRequest } from '../models/account-requests';
 import { AppData } from '../state/app-data';
+import { Guard } from '../utils/shape-guards';
 import { sampleCoupons, sampleRewardEarnings } from './account-samples';
 import { querySuffix } from './query-suffix';
 
@@ -75,8 +76,8 @@ export class AccountService {
     return this.api.post('updateFoodTags', update, undefined, querySuffix([['action', 'update']]));
   }
 
-  /** The favourite outlets, in the form the favourites page reads. */
-  getFavoritesFoodList(userId: string): Promise<ApiResponse> {
+  /** The favourite dishes and outlets, checked against what the page that shows them reads. */
+  getFavoritesFoodList<T>(userId: string, expect: Guard<T>): Promise<CheckedResponse<T>> {
     return this.api.get(
       'getFavoritesFood',
       querySuffix([
@@ -84,6 +85,7 @@ export class AccountService {
         ['list', 'restFavorites'],
         ['skip', 0],
       ]),
+      { expect },
     );
   }
 

@@ -6,6 +6,7 @@ import { MalformedAnswerError } from '../api/malformed-answer.error';
 
 import { ToasterService } from '../feedback/toaster.service';
 import { AppData } from '../state/app-data';
+import { isPresent } from '../utils/shape-guards';
 import { AccountService } from './account.service';
 import { OrderService } from './order.service';
 
@@ -121,7 +122,7 @@ describe('account and order calls on the wire', () => {
     ],
     [
       'favourites',
-      () => account.getFavoritesFoodList(odd),
+      () => account.getFavoritesFoodList(odd, isPresent),
       'GET',
       `/backend/account/favourites?id=${oddEncoded}&list=restFavorites&skip=0`,
       null,

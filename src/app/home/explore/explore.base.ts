@@ -10,9 +10,7 @@ import { AnalyticsPayloads } from '../../core/analytics/analytics-payloads';
 import { AnalyticsDetails } from '../../core/analytics/analytics-records';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { DESTINATION_ROUTES } from '../../core/constants/app-constants';
-import { AppMessages } from '../../core/constants/app-messages';
 import { LayoutCode } from '../../core/constants/layout-code';
-import { ToasterService } from '../../core/feedback/toaster.service';
 import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { CacheService } from '../../core/session/cache.service';
 import { AppData } from '../../core/state/app-data';
@@ -21,6 +19,7 @@ import { EXPLORE_TYPES, ExploreService, ExploreType } from './explore.service';
 import {
   ExpandSearchResults,
   ResultTabs,
+  SearchAnswer,
   SearchHit,
   SearchResultClick,
   SearchResults,
@@ -58,7 +57,6 @@ export abstract class ExploreBase {
   private readonly analytics = inject(AnalyticsService);
   private readonly payloads = inject(AnalyticsPayloads);
   private readonly keyboard = inject(KeyboardAdapter);
-  private readonly toaster = inject(ToasterService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
   private readonly addons = new AddonListShare(this.appData, this.destroyRef);
@@ -167,11 +165,7 @@ export abstract class ExploreBase {
     this.expanding = true;
     try {
       const response = await this.explore.getExpandSearchResults(click.id, this.pageSkip, this.itemLimit);
-      const results = expandSearchResults(response.body?.data);
-      if (!results) {
-        this.toaster.presentToast(AppMessages.ERROR_OCCURED, '', 'error');
-        return;
-      }
+      const results = expandSearchResults(response.body.data);
       this.expandSearchResults.set(results);
       this.outletItemClicked.set(true);
       this.addons.replace(results.addons);
@@ -219,25 +213,20 @@ export abstract class ExploreBase {
 
   private async search(text: string): Promise<void> {
     const seq = ++this.searchSeq;
-    let data: unknown;
+    let data: SearchAnswer;
     try {
-      data = (await this.explore.searchFoodItems(text)).body?.data;
+      data = (await this.explore.searchFoodItems(text)).body.data;
     } catch (error) {
       if (seq !== this.searchSeq) return;
       this.gate.reopen(text);
-      // The request layer has told the user where it does; the held results stay.
+      // The request layer has told the user where it does (an unreadable answer too); the held
+      // results stay.
       this.errorCode.update((code) => failureCode(error) ?? code);
       return;
     }
     // A slower answer to an earlier text never replaces a later one.
     if (seq !== this.searchSeq) return;
-    const results = searchResults(data);
-    if (!results) {
-      this.gate.reopen(text);
-      this.toaster.presentToast(AppMessages.ERROR_OCCURED, '', 'error');
-      return;
-    }
-    this.showAnswer(results, text);
+    this.showAnswer(searchResults(data), text);
   }
 
   private showAnswer(results: SearchResults, text: string): void {

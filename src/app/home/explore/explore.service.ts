@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ApiRequestService, ApiResponse } from '../../core/api/api-request.service';
+import { ApiRequestService, CheckedResponse } from '../../core/api/api-request.service';
 import { querySuffix } from '../../core/services/query-suffix';
+import { ExpandSearchAnswer, SearchAnswer } from './search-results';
+import { isExpandSearchAnswer, isSearchAnswer } from './search-results.guards';
 
 /** The two tabs of the expanded dish view, in order. */
 export const EXPLORE_TYPES = ['Dishes', 'Restaurant'] as const;
@@ -15,11 +17,15 @@ export class ExploreService {
   readonly typesList: readonly ExploreType[] = EXPLORE_TYPES;
 
   /** The text goes as a query value, encoded: blanks and "&" stay part of it. */
-  searchFoodItems(text: string): Promise<ApiResponse> {
-    return this.api.get('searchFoodItems', querySuffix([['searchText', text]]));
+  searchFoodItems(text: string): Promise<CheckedResponse<SearchAnswer>> {
+    return this.api.get('searchFoodItems', querySuffix([['searchText', text]]), { expect: isSearchAnswer });
   }
 
-  getExpandSearchResults(itemId: string, skip: number, limit: number): Promise<ApiResponse> {
+  getExpandSearchResults(
+    itemId: string,
+    skip: number,
+    limit: number,
+  ): Promise<CheckedResponse<ExpandSearchAnswer>> {
     return this.api.get(
       'getExpandSearchResults',
       querySuffix([
@@ -27,6 +33,7 @@ export class ExploreService {
         ['skip', skip],
         ['limit', limit],
       ]),
+      { expect: isExpandSearchAnswer },
     );
   }
 }

@@ -1,4 +1,5 @@
 import { expandSearchResults, searchHits, searchResults } from './search-results';
+import { isExpandSearchAnswer, isSearchAnswer } from './search-results.guards';
 
 describe('the search answers', () => {
   it('keeps dishes with an id and a name and outlets with an id; a missing list is empty', () => {
@@ -9,7 +10,8 @@ describe('the search answers', () => {
       }),
     ).toEqual({ items: [{ itemId: 'd-1', name: 'Paneer Tikka' }], outlets: [{ outletId: 'o-7' }] });
     expect(searchResults({})).toEqual({ items: [], outlets: [] });
-    expect(searchResults([1])).toBeNull();
+    // Only an answer that is not a record is refused, as the request layer checks it.
+    expect([{}, [1], null, 'x'].map(isSearchAnswer)).toEqual([true, false, false, false]);
   });
 
   it('tags the records in place, dishes before outlets', () => {
@@ -35,6 +37,7 @@ describe('the search answers', () => {
       outlets: [{ outletId: 'o-7' }],
       addons: {},
     });
-    expect(expandSearchResults(null)).toBeNull();
+    expect([{ items: 'x' }, null].map(isExpandSearchAnswer)).toEqual([true, false]);
+    expect(expandSearchResults({ items: 'x' })).toEqual({ items: [], outlets: [], addons: {} });
   });
 });

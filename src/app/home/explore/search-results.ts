@@ -54,12 +54,14 @@ const entries = (value: unknown): Record<string, unknown>[] =>
 const isOutlet = (entry: Record<string, unknown>): entry is OutletCard =>
   typeof entry['outletId'] === 'string' && entry['outletId'] !== '';
 
-/**
- * The dishes with an id and a name and the outlets with an id; a missing list counts as empty.
- * Null when the answer is not a record.
- */
-export function searchResults(data: unknown): SearchResults | null {
-  if (!isRecord(data)) return null;
+/** A search answer's `data` as it arrives: a record whose lists `searchResults` reads. */
+export type SearchAnswer = Record<string, unknown>;
+
+/** The expanded search's `data` as it arrives: a record whose lists `expandSearchResults` reads. */
+export type ExpandSearchAnswer = Record<string, unknown>;
+
+/** The dishes with an id and a name and the outlets with an id; a missing list counts as empty. */
+export function searchResults(data: SearchAnswer): SearchResults {
   const items = entries(data['items']).filter(
     (entry): entry is SearchDish =>
       typeof entry['itemId'] === 'string' && entry['itemId'] !== '' && typeof entry['name'] === 'string',
@@ -67,9 +69,8 @@ export function searchResults(data: unknown): SearchResults | null {
   return { items, outlets: entries(data['outlets']).filter(isOutlet) };
 }
 
-/** The groups with an outlet id and their dishes a list can put on the plate; null when not a record. */
-export function expandSearchResults(data: unknown): ExpandSearchResults | null {
-  if (!isRecord(data)) return null;
+/** The groups with an outlet id and their dishes a list can put on the plate. */
+export function expandSearchResults(data: ExpandSearchAnswer): ExpandSearchResults {
   const items = entries(data['items'])
     .filter(isOutlet)
     .map(

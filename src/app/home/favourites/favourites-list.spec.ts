@@ -1,4 +1,5 @@
 import { favouriteOutletLine, favouriteRating, favouritesList, hasNoFavourites } from './favourites-list';
+import { isFavouritesAnswer } from './favourites-list.guards';
 
 describe('the favourites answer', () => {
   it.each([
@@ -9,10 +10,18 @@ describe('the favourites answer', () => {
       { outlets: [3, { itemId: 'o-7' }] },
       { outlets: [{ itemId: 'o-7' }] },
     ],
-    ['neither list', { message: 'x' }, null],
-    ['not a record', [1, 2], null],
-    ['nothing', undefined, null],
   ])('%s', (_name, data, read) => expect(favouritesList(data)).toEqual(read));
+
+  it.each([
+    ['both lists', { items: [], outlets: [] }, true],
+    ['outlets only', { outlets: [] }, true],
+    ['neither list', { message: 'x' }, false],
+    ['a list that is not one', { items: 'x' }, false],
+    ['not a record', [1, 2], false],
+    ['nothing', undefined, false],
+  ])('an answer with %s can be read: %s', (_name, data, readable) =>
+    expect(isFavouritesAnswer(data)).toBe(readable),
+  );
 
   it.each([
     [{ items: [], outlets: [] }, true],

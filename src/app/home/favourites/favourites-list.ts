@@ -36,12 +36,13 @@ export interface FavouritesList {
 const records = <T>(value: unknown): T[] | undefined =>
   Array.isArray(value) ? (value.filter((entry) => isRecord(entry)) as T[]) : undefined;
 
-/** The lists of an answer; null when it holds neither list (nothing to show is not "no favourites"). */
-export function favouritesList(data: unknown): FavouritesList | null {
-  if (!isRecord(data)) return null;
+/** The favourites answer's `data` as it arrives: a record with at least one of the two lists. */
+export type FavouritesAnswer = Record<string, unknown>;
+
+/** The lists of an answer; entries that are not records are dropped. */
+export function favouritesList(data: FavouritesAnswer): FavouritesList {
   const items = records<FavouriteDish>(data['items']);
   const outlets = records<FavouriteOutlet>(data['outlets']);
-  if (!items && !outlets) return null;
   return { ...(items ? { items } : {}), ...(outlets ? { outlets } : {}) };
 }
 

@@ -1,13 +1,18 @@
 import { Directive, ErrorHandler, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { AppMessages } from '../../core/constants/app-messages';
 import { DESTINATION_ROUTES } from '../../core/constants/app-constants';
-import { ToasterService } from '../../core/feedback/toaster.service';
 import { AccountService } from '../../core/services/account.service';
 import { AppData } from '../../core/state/app-data';
 import { ListLoadState } from '../lists/promotion-list.base';
-import { FavouriteOutlet, FavouritesList, favouritesList, hasNoFavourites } from './favourites-list';
+import {
+  FavouriteOutlet,
+  FavouritesAnswer,
+  FavouritesList,
+  favouritesList,
+  hasNoFavourites,
+} from './favourites-list';
+import { isFavouritesAnswer } from './favourites-list.guards';
 
 /**
  * The user's favourite dishes and outlets as the server keeps them, asked once when the page is
@@ -18,7 +23,6 @@ export abstract class FavouritesBase {
   private readonly appData = inject(AppData);
   private readonly account = inject(AccountService);
   private readonly nav = inject(NavController);
-  private readonly toaster = inject(ToasterService);
   private readonly errorHandler = inject(ErrorHandler);
 
   readonly titleTxt = 'Favourites';
@@ -34,21 +38,17 @@ export abstract class FavouritesBase {
 
   async getFavoritesFoods(): Promise<void> {
     this.loadState.set('loading');
-    let data: unknown;
+    let data: FavouritesAnswer;
     try {
-      data = (await this.account.getFavoritesFoodList(this.appData.userId ?? '')).body?.data;
+      data = (await this.account.getFavoritesFoodList(this.appData.userId ?? '', isFavouritesAnswer)).body
+        .data;
     } catch (error) {
-      // The request layer has told the user.
+      // The request layer has told the user, of an answer without the lists too.
       this.errorHandler.handleError(error);
       this.loadState.set('failed');
       return;
     }
     const list = favouritesList(data);
-    if (!list) {
-      this.toaster.presentToast(AppMessages.ERROR_OCCURED, '', 'error');
-      this.loadState.set('failed');
-      return;
-    }
     this.favoritesFoodList.set(list);
     this.loadState.set(hasNoFavourites(list) ? 'empty' : 'ready');
   }
