@@ -12,7 +12,7 @@ import { AppData } from '../../core/state/app-data';
 import { foodMark } from '../../menu_plate/addons/food-mark';
 import { BackArrowIconComponent } from '../../shell/widgets/back-arrow-icon.component';
 import { itemCountLabel } from '../order-tracking/tracking-rules';
-import { LoadFailedNoticeComponent } from '../shared/load-failed-notice.component';
+import { LoadFailedComponent } from '../../shell/widgets/load-failed.component';
 import { tellLoadFailure } from '../shared/load-failure';
 import { UnreadableAnswerError } from '../shared/order-history-answer';
 import { SingleNavigation } from '../shared/single-navigation';
@@ -40,7 +40,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 @Component({
   selector: 'app-order-details-mobile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, DecimalPipe, BackArrowIconComponent, LoadFailedNoticeComponent],
+  imports: [IonContent, DecimalPipe, BackArrowIconComponent, LoadFailedComponent],
   templateUrl: './order-details-mobile.component.html',
   styleUrl: './order-details-mobile.component.scss',
 })

@@ -6,7 +6,7 @@ import { AnimationLoader, AnimationOptions, LottieComponent, provideLottieOption
 import { followContentScrollEnd } from '../../shell/widgets/content-scroll';
 import { SkeletonLoadingAnimationComponent } from '../../shell/widgets/skeleton-loading-animation.component';
 import { TopHeaderMobileComponent } from '../../shell/widgets/top-header-mobile.component';
-import { LoadFailedNoticeComponent } from '../shared/load-failed-notice.component';
+import { LoadFailedComponent } from '../../shell/widgets/load-failed.component';
 import { NoOrdersComponent } from '../shared/no-orders.component';
 import { OrderHistoryBase } from './order-history.base';
 import { orderStatusView, ratingShown } from './order-history-rules';
@@ -21,7 +21,7 @@ import { orderStatusView, ratingShown } from './order-history-rules';
     TopHeaderMobileComponent,
     SkeletonLoadingAnimationComponent,
     LottieComponent,
-    LoadFailedNoticeComponent,
+    LoadFailedComponent,
     NoOrdersComponent,
   ],
   providers: [

@@ -9,7 +9,7 @@ import { ToasterService } from '../../../core/feedback/toaster.service';
 import { SupportChatAdapter } from '../../../core/platform/support-chat.adapter';
 import { CacheService } from '../../../core/session/cache.service';
 import { AppData } from '../../../core/state/app-data';
-import { LoadFailedNoticeComponent } from '../../shared/load-failed-notice.component';
+import { LoadFailedComponent } from '../../../shell/widgets/load-failed.component';
 import { tellLoadFailure } from '../../shared/load-failure';
 import { SingleNavigation } from '../../shared/single-navigation';
 import { showChatLauncher } from '../chat-launcher';
@@ -33,7 +33,7 @@ type QuestionsState = 'loading' | 'ready' | 'empty' | 'failed';
 @Component({
   selector: 'app-help-and-support',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, HelpPageHeaderComponent, LoadFailedNoticeComponent],
+  imports: [IonContent, HelpPageHeaderComponent, LoadFailedComponent],
   templateUrl: './help-and-support.component.html',
   styleUrl: './help-and-support.component.scss',
 })

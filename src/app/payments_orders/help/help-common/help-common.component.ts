@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ToasterService } from '../../../core/feedback/toaster.service';
 import { CacheService } from '../../../core/session/cache.service';
-import { LoadFailedNoticeComponent } from '../../shared/load-failed-notice.component';
+import { LoadFailedComponent } from '../../../shell/widgets/load-failed.component';
 import { tellLoadFailure } from '../../shared/load-failure';
 import { SingleNavigation } from '../../shared/single-navigation';
 import { HelpPageHeaderComponent } from '../help-page-header.component';
@@ -19,7 +19,7 @@ type TopicState = 'loading' | 'ready' | 'empty' | 'failed';
 @Component({
   selector: 'app-help-common',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, HelpPageHeaderComponent, LoadFailedNoticeComponent],
+  imports: [IonContent, HelpPageHeaderComponent, LoadFailedComponent],
   templateUrl: './help-common.component.html',
   styleUrl: './help-common.component.scss',
 })

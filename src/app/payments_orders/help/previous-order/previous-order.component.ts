@@ -21,7 +21,7 @@ import { OrderService } from '../../../core/services/order.service';
 import { CacheService } from '../../../core/session/cache.service';
 import { AppData } from '../../../core/state/app-data';
 import { followContentScrollEnd } from '../../../shell/widgets/content-scroll';
-import { LoadFailedNoticeComponent } from '../../shared/load-failed-notice.component';
+import { LoadFailedComponent } from '../../../shell/widgets/load-failed.component';
 import { NoOrdersComponent } from '../../shared/no-orders.component';
 import { tellLoadFailure } from '../../shared/load-failure';
 import { UnreadableAnswerError, readHistoryPage } from '../../shared/order-history-answer';
@@ -35,7 +35,7 @@ type ListState = 'loading' | 'ready' | 'empty' | 'failed';
 @Component({
   selector: 'app-previous-order',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, DecimalPipe, HelpPageHeaderComponent, LoadFailedNoticeComponent, NoOrdersComponent],
+  imports: [IonContent, DecimalPipe, HelpPageHeaderComponent, LoadFailedComponent, NoOrdersComponent],
   templateUrl: './previous-order.component.html',
   styleUrl: './previous-order.component.scss',
 })
