@@ -63,6 +63,10 @@ test.describe('home page', () => {
 
   test('pull to refresh reloads the feed from the server 1500 ms later', async ({ page }) => {
     await openHome(page);
+    // The refresher's code comes after the page's first draw: it must still arrive.
+    await expect
+      .poll(() => page.evaluate(() => customElements.get('ion-refresher') !== undefined))
+      .toBe(true);
     await page.evaluate(() => {
       const refresher = document.querySelector('ion-refresher') as HTMLElement;
       refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));

@@ -76,6 +76,9 @@ test.describe('start-up', () => {
     await page.goto('/home');
     await expect(page).toHaveURL(/\/home$/);
     await expect.poll(async () => (await appState(page))['appVersionCode']).toBe('3000003');
+    // The maps loader and the chat start are loaded with their step: their calls may come later.
+    await expect.poll(async () => (await bridge(page, 'platformRecord')).supportChatInits).toBe(1);
+    await expect.poll(async () => (await bridge(page, 'platformRecord')).mapsScript.length).toBe(1);
     const record = await bridge(page, 'platformRecord');
     expect(record.splashScreen).toEqual(['hideNative', 'hideAnimated']);
     expect(record.supportChatInits).toBe(1);

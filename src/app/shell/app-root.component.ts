@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnInit,
   ViewEncapsulation,
   inject,
@@ -23,19 +24,16 @@ import { AppInfoAdapter } from '../core/platform/app-info.adapter';
 import { AppLifecycleAdapter } from '../core/platform/app-lifecycle.adapter';
 import { AppLinksAdapter } from '../core/platform/app-links.adapter';
 import { DisplayCutoutAdapter } from '../core/platform/display-cutout.adapter';
-import { MapsScriptAdapter } from '../core/platform/maps-script.adapter';
 import { NetworkAdapter } from '../core/platform/network.adapter';
 import { PlatformService } from '../core/platform/platform.service';
 import { SplashScreenAdapter } from '../core/platform/splash-screen.adapter';
 import { StatusBarAdapter } from '../core/platform/status-bar.adapter';
-import { SupportChatAdapter } from '../core/platform/support-chat.adapter';
 import { AuthService } from '../core/session/auth.service';
 import { AppData } from '../core/state/app-data';
 import { StorageService } from '../core/state/storage.service';
 import { BottomNavBarComponent } from './bottom-nav/bottom-nav-bar.component';
 import { DialogService } from './dialogs/dialog.service';
 import { FcmMessagingService } from './navigation/fcm-messaging.service';
-import { FirebaseConfigService } from './remote-config/firebase-config.service';
 import { BackButtonHandler } from './routing/back-button.handler';
 import { pathOf, showsBottomBar } from './routing/bottom-bar-visibility';
 import { ShellNavigator } from './routing/shell-navigator';
@@ -44,7 +42,6 @@ import { DeepLinkHandler } from './startup/deep-link.handler';
 import { PushMessageHandler } from './startup/push-message-handler';
 import { ShellEvents } from './startup/shell-events';
 import { APP_STARTED_DELAY_MS, MAPS_SCRIPT_URL, SUPPORT_CHAT_KEYS } from './startup/startup-settings';
-import { VersionCheckService } from './version-check/version-check.service';
 
 /**
  * The first view of the app, alive for the whole run: the loader, the page outlet and the bottom
@@ -93,16 +90,13 @@ export class AppRootComponent implements OnInit {
   private readonly deepLinks = inject(DeepLinkHandler);
   private readonly pushMessages = inject(PushMessageHandler);
   private readonly fcm = inject(FcmMessagingService);
-  private readonly remoteConfig = inject(FirebaseConfigService);
-  private readonly versionCheck = inject(VersionCheckService);
   private readonly appInfo = inject(AppInfoAdapter);
-  private readonly maps = inject(MapsScriptAdapter);
   private readonly cutout = inject(DisplayCutoutAdapter);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly splash = inject(SplashScreenAdapter);
-  private readonly supportChat = inject(SupportChatAdapter);
   private readonly links = inject(AppLinksAdapter);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private networkWatch?: Subscription;
   private readonly backButtonWatch: Subscription;
 
@@ -172,15 +166,17 @@ export class AppRootComponent implements OnInit {
     this.checkNetworkConnection();
     void this.fcm.tokenSubscribe();
     // Without a fresh configuration the restored record or the defaults hold: nothing to report.
-    this.remoteConfig
-      .fetchActivate()
+    void import('./startup/later-steps')
+      .then(({ FirebaseConfigService }) => this.injector.get(FirebaseConfigService).fetchActivate())
       .catch((error: unknown) => console.log('remote configuration not fetched:', String(error)));
     // A failed version call reaches the global error handler, which reports failed calls.
     if (this.platform.isAndroid()) {
       this.fitUnderStatusBar();
     }
     this.hideSplashScreens();
-    void this.versionCheck.versionAPI();
+    void import('./startup/later-steps').then(({ VersionCheckService }) =>
+      this.injector.get(VersionCheckService).versionAPI(),
+    );
     this.startSupportChat();
     this.routeLaunchLink();
     setTimeout(() => this.reportAppStarted(), APP_STARTED_DELAY_MS);
@@ -203,7 +199,13 @@ export class AppRootComponent implements OnInit {
   }
 
   private loadMapsScript(): void {
-    this.maps.load({ url: MAPS_SCRIPT_URL, key: environment.mapApiKey, libraries: 'places', language: 'en' });
+    import('./startup/later-steps')
+      .then(({ MapsScriptAdapter }) =>
+        this.injector
+          .get(MapsScriptAdapter)
+          .load({ url: MAPS_SCRIPT_URL, key: environment.mapApiKey, libraries: 'places', language: 'en' }),
+      )
+      .catch((error: unknown) => console.log('maps script not loaded', String(error)));
   }
 
   /** Published as text: it becomes the "version" request header. */
@@ -236,8 +238,10 @@ export class AppRootComponent implements OnInit {
     const accessKey = this.platform.isIos()
       ? SUPPORT_CHAT_KEYS.accessKeyIos
       : SUPPORT_CHAT_KEYS.accessKeyAndroid;
-    this.supportChat
-      .init(SUPPORT_CHAT_KEYS.appKey, accessKey)
+    import('./startup/later-steps')
+      .then(({ SupportChatAdapter }) =>
+        this.injector.get(SupportChatAdapter).init(SUPPORT_CHAT_KEYS.appKey, accessKey),
+      )
       .catch((error: unknown) => console.log('support chat did not start', String(error)));
   }
 

@@ -1,4 +1,4 @@
-import { autoplayDelay, slideWidth, sliderParams } from './slider-params';
+import { autoplayDelay, earlySlideWidth, slideWidth, sliderParams } from './slider-params';
 
 describe('sliderParams', () => {
   const base = { observer: true, observeParents: true };
@@ -45,4 +45,17 @@ describe('sliderParams', () => {
     [{ autoplay: null } as never, 0],
     [{}, 0],
   ])('auto-play delay of %j is %s', (options, delay) => expect(autoplayDelay(options)).toBe(delay));
+});
+
+describe('earlySlideWidth', () => {
+  // As the slider sizes its slides: (container - (perView - 1) * gap) / perView, or the set width.
+  it.each([
+    [{ width: 190, spaceBetween: 10 }, '190px'],
+    [{}, '100%'],
+    [{ spaceBetween: 12 }, '100%'],
+    [{ slidesPerView: 2.3, spaceBetween: 4 }, 'calc((100% - 5.2px) / 2.3)'],
+    [{ slidesPerView: 2 }, 'calc((100% - 0px) / 2)'],
+  ])('options %j give %s', (options, width) =>
+    expect(earlySlideWidth(sliderParams(options), slideWidth(options))).toBe(width),
+  );
 });

@@ -44,6 +44,17 @@ export function sliderParams(options: SlideOptions | null | undefined): SliderPa
   return params;
 }
 
+/**
+ * A slide's CSS width as the slider will lay it out, for the first draw before the slider's code
+ * has loaded: the options' width, or the container shared by the slides per view and their gaps.
+ */
+export function earlySlideWidth(params: SliderParams, width: number | null): string {
+  if (width !== null) return `${width}px`;
+  const perView = typeof params.slidesPerView === 'number' ? params.slidesPerView : 1;
+  const gaps = Math.round((perView - 1) * (params.spaceBetween ?? 0) * 100) / 100;
+  return perView === 1 ? '100%' : `calc((100% - ${gaps}px) / ${perView})`;
+}
+
 /** The auto-play delay in ms the options ask for; 0 when they don't auto-play. */
 export function autoplayDelay(options: SlideOptions | null | undefined): number {
   const autoplay: unknown = options?.autoplay;
@@ -51,6 +62,9 @@ export function autoplayDelay(options: SlideOptions | null | undefined): number 
   const delay = (autoplay as { delay?: unknown }).delay;
   return positive(delay) ? delay : 0;
 }
+
+/** Height of the page dots' row below the slides: its 24 px line and 8 px margin (SLIDER_STYLES). */
+export const PAGER_ROOM_PX = 32;
 
 /** The page dots' look, and the slide width, inside the slider's shadow root. */
 export const SLIDER_STYLES = `

@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  ViewEncapsulation,
   afterNextRender,
   effect,
   inject,
@@ -12,33 +13,54 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { type SwiperContainer, register } from 'swiper/element';
-import { Autoplay, Pagination } from 'swiper/modules';
+import type { SwiperContainer } from 'swiper/element';
 
 import { SlideOptions } from '../../core/constants/slide-options';
-import { SLIDER_STYLES, slideWidth, sliderParams } from './slider-params';
+import { PAGER_ROOM_PX, SLIDER_STYLES, earlySlideWidth, slideWidth, sliderParams } from './slider-params';
 
-let registered = false;
+type SliderLibrary = typeof import('./swiper-library');
 
-/** Registers the slider elements once, on the first slider drawn. */
-function registerSlider(): void {
-  if (!registered) register();
-  registered = true;
+let library: Promise<SliderLibrary> | null = null;
+
+/** Loads the slider's code and registers its elements once, on the first slider drawn. */
+function loadSlider(): Promise<SliderLibrary> {
+  library ??= import('./swiper-library').then((loaded) => {
+    loaded.register();
+    return loaded;
+  });
+  // A failed load may be tried again by the next slider drawn.
+  library.catch(() => (library = null));
+  return library;
 }
 
 /**
  * The one slider of the feed (info bar, promotion pages, section carousels): a Swiper element
  * set up from a slider option record when it is drawn. Slides are the `<swiper-slide>` children
- * the user of the slider projects; they may change later.
+ * the user of the slider projects; they may change later. Until the slider's code has loaded the
+ * slides stand in a row where the slider will put them, so a page's first draw does not wait for
+ * it and nothing moves when it comes.
  */
 @Component({
   selector: 'app-slider',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  // The projected slides are styled before the slider element exists.
+  encapsulation: ViewEncapsulation.None,
   template: `<swiper-container #container init="false"><ng-content /></swiper-container>`,
   styles: `
-    :host {
+    app-slider {
       display: block;
+    }
+    app-slider > swiper-container:not(:defined) {
+      display: flex;
+      overflow: hidden;
+      padding-bottom: var(--slide-early-pager, 0);
+    }
+    app-slider > swiper-container:not(:defined) > swiper-slide {
+      display: block;
+      flex-shrink: 0;
+      width: var(--slide-early-width, 100%);
+      margin-right: var(--slide-early-gap, 0);
     }
   `,
 })
@@ -69,26 +91,34 @@ export class SliderComponent {
 
   private start(): void {
     if (this.destroyed) return;
-    registerSlider();
     const options = this.options();
     const params = sliderParams(options);
     const element = this.container().nativeElement;
     const width = slideWidth(options);
     if (width !== null) element.style.setProperty('--slide-width', `${width}px`);
-    Object.assign(element, params, {
-      // Dots may be turned on after the start, so the module is always there.
-      pagination: params.pagination ?? false,
-      modules: params.autoplay ? [Pagination, Autoplay] : [Pagination],
-      injectStyles: [SLIDER_STYLES],
-    });
-    const active = () => element.swiper?.activeIndex ?? 0;
-    element.addEventListener('swiperslidechange', () => this.slideChange.emit(active()));
-    element.addEventListener('swiperslidenexttransitionend', () => this.forwardMoveEnd.emit(active()));
-    element.addEventListener('swiperslidechangetransitionend', () => this.moveEnd.emit(active()));
-    element.initialize();
-    this.started.set(true);
-    this.slideChange.emit(active());
-    this.drawn.emit(active());
+    element.style.setProperty('--slide-early-width', earlySlideWidth(params, width));
+    element.style.setProperty('--slide-early-gap', `${params.spaceBetween ?? 0}px`);
+    const pager = params.pagination !== undefined || this.pagerOn();
+    element.style.setProperty('--slide-early-pager', pager ? `${PAGER_ROOM_PX}px` : '0');
+    loadSlider()
+      .then(({ Autoplay, Pagination }) => {
+        if (this.destroyed) return;
+        Object.assign(element, params, {
+          // Dots may be turned on after the start, so the module is always there.
+          pagination: params.pagination ?? false,
+          modules: params.autoplay ? [Pagination, Autoplay] : [Pagination],
+          injectStyles: [SLIDER_STYLES],
+        });
+        const active = () => element.swiper?.activeIndex ?? 0;
+        element.addEventListener('swiperslidechange', () => this.slideChange.emit(active()));
+        element.addEventListener('swiperslidenexttransitionend', () => this.forwardMoveEnd.emit(active()));
+        element.addEventListener('swiperslidechangetransitionend', () => this.moveEnd.emit(active()));
+        element.initialize();
+        this.started.set(true);
+        this.slideChange.emit(active());
+        this.drawn.emit(active());
+      })
+      .catch((error: unknown) => console.log('slider code not loaded', String(error)));
   }
 
   private showPager(): void {
