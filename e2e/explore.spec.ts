@@ -299,6 +299,8 @@ test.describe('search', () => {
     expect((await storage(page))['searchKeywords']).toEqual(kept);
 
     await page.getByTestId('search-clear').click();
+    // Typing starts only once the cleared field is drawn, or the keys land before the old text.
+    await expect(field(page)).toHaveValue('');
     await typeAndWait(page, 'pulao');
     await page.getByTestId('dish-result').first().click();
     await expect(page.getByTestId('outlet-group').first()).toBeVisible();
