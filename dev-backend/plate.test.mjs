@@ -180,6 +180,13 @@ describe('the plate endpoints', () => {
     assert.equal(other.body.data.outlets[0].items.length, 1);
   });
 
+  test('gives the account its plate, with its id', async () => {
+    await add({ itemId: 'd-5' });
+    const { status, body } = await call('GET', '/backend/cart');
+    assert.deepEqual([status, body.data.cartId, body.data.outlets[0].items.length], [200, 'c1', 1]);
+    assert.equal((await server.call('GET', '/backend/cart')).status, 401);
+  });
+
   test('changes and removes lines by index; the last removal empties the plate', async () => {
     await add({ itemId: 'd-5' });
     await add({ itemId: 'd-2' });

@@ -59,8 +59,17 @@ export function createServer({ staticDir, announceOtp = null } = {}) {
     const script = scripts.take(method, path);
     if (script) {
       if (script.delayMs > 0) await new Promise((done) => setTimeout(done, script.delayMs));
+      if (script.drop) {
+        // The answer starts and the connection goes: a browser retries a request whose reused
+        // connection closed before any answer, so the reset comes after the first bytes.
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' });
+        res.write('{"message":');
+        setTimeout(() => res.socket?.destroy(), 20);
+        return;
+      }
       if (!script.passThrough) {
-        return reply({ status: script.status, body: script.body, headers: script.headers });
+        const { status, body, text, headers } = script;
+        return reply(text === undefined ? { status, body, headers } : { status, text, headers });
       }
     }
     if (bodyError) return send(res, fail(bodyError.status, bodyError.status, bodyError.message));

@@ -111,6 +111,21 @@ test('scripts without a method match any method, queue in order and can delay', 
   assert.deepEqual([real.status, real.body.message], [400, 'Order not found']);
 });
 
+test('a script can answer a body that is not JSON, or reset the connection', async () => {
+  await call('POST', '/__dev/script', { path: '/backend/app/appStart', text: '<html>busy</html>' });
+  await call('POST', '/__dev/script', { path: '/backend/app/appStart', text: '' });
+  await call('POST', '/__dev/script', { path: '/backend/app/appStart', drop: true });
+  const html = await fetch(server.base + '/backend/app/appStart');
+  assert.deepEqual([html.status, await html.text()], [200, '<html>busy</html>']);
+  const empty = await fetch(server.base + '/backend/app/appStart');
+  assert.deepEqual([empty.status, await empty.text()], [200, '']);
+  // The answer's head comes, then the connection goes before the body ends.
+  const cut = await fetch(server.base + '/backend/app/appStart');
+  assert.equal(cut.status, 200);
+  await assert.rejects(cut.text());
+  assert.equal((await call('GET', '/backend/app/appStart')).status, 200);
+});
+
 test('a pass-through script keeps the real answer and adds its headers', async () => {
   await call('POST', '/__dev/script', {
     path: '/backend/account/location',
@@ -131,6 +146,9 @@ test('bad scripts are refused', async () => {
     { path: '/backend/x', times: 0 },
     { path: '/backend/x', status: 99 },
     { path: '/backend/x', headers: [] },
+    { path: '/backend/x', text: 1 },
+    { path: '/backend/x', text: 'x', body: {} },
+    { path: '/backend/x', drop: 'yes' },
   ];
   for (const script of cases) {
     assert.equal((await call('POST', '/__dev/script', script)).status, 400, JSON.stringify(script));

@@ -45,6 +45,8 @@ function normalise(input) {
     times = 1,
     delayMs = 0,
     passThrough = false,
+    text,
+    drop = false,
   } = input;
   if (typeof path !== 'string' || !path.startsWith('/') || path.includes('?')) {
     return '"path" must be an absolute path without query';
@@ -59,11 +61,19 @@ function normalise(input) {
   if (headers === null || typeof headers !== 'object' || Array.isArray(headers)) {
     return '"headers" must be a record';
   }
+  if (text !== undefined && (typeof text !== 'string' || body !== undefined)) {
+    return '"text" must be text, and comes instead of "body"';
+  }
+  if (typeof drop !== 'boolean') return '"drop" must be true or false';
   return {
     method: method ? method.toUpperCase() : null,
     path,
     status,
-    body: body === undefined ? defaultBody(status) : body,
+    body: text !== undefined ? undefined : body === undefined ? defaultBody(status) : body,
+    // A body sent as it stands (not JSON, or empty), for answers the app cannot read.
+    text,
+    // The connection is reset in the middle of the answer.
+    drop: drop === true,
     headers,
     delayMs,
     passThrough: passThrough === true,

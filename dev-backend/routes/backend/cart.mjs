@@ -73,6 +73,19 @@ function setWallet(use) {
 
 export default [
   {
+    // The signed-in account's plate, for an app that lost its plate id.
+    method: 'GET',
+    path: '/cart',
+    handle: (ctx) => {
+      const account = requestAccount(ctx);
+      if (!account) return fail(401, 401, 'Please sign in again');
+      return onPlate(
+        (_ctx, plate) => ok(docOf(ctx, plate, account)),
+        () => account.cartId,
+      )(ctx);
+    },
+  },
+  {
     method: 'POST',
     path: '/cart',
     handle: onPlate((ctx, plate, account) => {
