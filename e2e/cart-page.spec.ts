@@ -371,12 +371,20 @@ test.describe('plate page', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('a failed first pre-checkout keeps the placeholder with a way back', async ({ page, request }) => {
+  test('a failed first pre-checkout shows the error with a way back and a way to try again', async ({
+    page,
+    request,
+  }) => {
     await seedStorage(page, AT_HOME);
     await fillPlate(request, [['d-5', 1]]);
-    await backend.script({ path: '/backend/order/preCheckout', status: 500 });
+    await backend.script({ path: '/backend/order/preCheckout', status: 500, times: 2 });
     await page.goto('/cart?redirectUrl=/explore');
-    await expect(page.getByTestId('cart-skeleton')).toBeVisible();
+    await expect(page.getByTestId('cart-failed')).toBeVisible();
+    await expect(page.getByTestId('cart-skeleton')).toHaveCount(0);
+    await shot(page, 'first-load-failed');
+    await page.getByTestId('cart-failed-retry').click();
+    await expect(page.getByTestId('cart-failed')).toBeVisible();
+    expect(await backend.log('/backend/order/preCheckout')).toHaveLength(2);
     await page.getByTestId('cart-back').click();
     await expect(page).toHaveURL(/\/explore\?redirectUrl=%2Fhome$/);
   });

@@ -2,11 +2,18 @@ import { Injectable, inject } from '@angular/core';
 
 import { ApiEndpointKey, ApiEndpoints } from '../core/api/api-endpoints';
 import { ApiRequestService, ApiResponse } from '../core/api/api-request.service';
+import { Guard } from '../core/utils/shape-guards';
 import { LocationUpdateRequest } from '../core/models/location';
 import { feedQuery } from '../core/services/feed-query';
 import { querySuffix } from '../core/services/query-suffix';
 import { AppData } from '../core/state/app-data';
 import { DialogService } from '../shell/dialogs/dialog.service';
+import {
+  isAppStartData,
+  isHomeFeedPage,
+  isPromoDishList,
+  isPromoRestaurantList,
+} from './models/home-answers.guards';
 import { HomeLayout, LayoutItem } from './models/home-layout';
 import { AppStartInfo } from './models/info-bar-item';
 import { PromoDishList, PromoRestaurantList } from './models/promotion-lists';
@@ -36,8 +43,8 @@ export class HomeService {
     lng: number,
     skip: number,
     limit: number,
-  ): Promise<ApiResponse<HomeLayout[]>> {
-    return this.cacheApiResponse<HomeLayout[]>('allHomeFood', feedQuery(lat, lng, skip, limit));
+  ): Promise<ApiResponse<HomeLayout[] | null | undefined>> {
+    return this.cacheApiResponse('allHomeFood', feedQuery(lat, lng, skip, limit), isHomeFeedPage);
   }
 
   getAllHomeFoodListPagination(
@@ -45,26 +52,31 @@ export class HomeService {
     lng: number,
     skip: number,
     limit: number,
-  ): Promise<ApiResponse<HomeLayout[]>> {
-    return this.api.get<HomeLayout[]>('allHomeFoodPaginate', feedQuery(lat, lng, skip, limit));
+  ): Promise<ApiResponse<HomeLayout[] | null | undefined>> {
+    // Later pages load as the user scrolls; a failed one is asked again on the next scroll.
+    return this.api.get('allHomeFoodPaginate', feedQuery(lat, lng, skip, limit), {
+      expect: isHomeFeedPage,
+      quiet: true,
+    });
   }
 
   getSeeAllAndExpandRests(promoId: string, skip: number): Promise<ApiResponse<PromoRestaurantList>> {
-    return this.cacheApiResponse<PromoRestaurantList>(
+    return this.cacheApiResponse(
       'promotionRestaurants',
       this.promotionQuery(promoId, skip, PROMO_OUTLETS_PAGE),
+      isPromoRestaurantList,
     );
   }
 
   getSeeAllAndExpandDishs(promoId: string, skip: number): Promise<ApiResponse<PromoDishList>> {
-    return this.api.get<PromoDishList>(
-      'promotionDishs',
-      this.promotionQuery(promoId, skip, PROMO_DISHES_PAGE),
-    );
+    return this.api.get('promotionDishs', this.promotionQuery(promoId, skip, PROMO_DISHES_PAGE), {
+      expect: isPromoDishList,
+    });
   }
 
-  appStartInfor(): Promise<ApiResponse<AppStartInfo>> {
-    return this.api.get<AppStartInfo>('appStart');
+  /** The info bar beside the feed: without it the bar shows only the plate. */
+  appStartInfor(): Promise<ApiResponse<AppStartInfo | null | undefined>> {
+    return this.api.get('appStart', '', { expect: isAppStartData, quiet: true });
   }
 
   /** The order id goes in the query only; the body is the empty text. */
@@ -80,13 +92,13 @@ export class HomeService {
    * A GET answered from the cache when the same address was answered before. Failures are not
    * kept; overlapping identical requests each go out and the later answer stays.
    */
-  async cacheApiResponse<T>(key: ApiEndpointKey, query: string): Promise<ApiResponse<T>> {
+  async cacheApiResponse<T>(key: ApiEndpointKey, query: string, expect: Guard<T>): Promise<ApiResponse<T>> {
     const address = (this.endpoints.get(key)?.url ?? key) + query;
     const held = this.responseCache.get(address);
     if (held) {
       return held as ApiResponse<T>;
     }
-    const response = await this.api.get<T>(key, query);
+    const response = await this.api.get(key, query, { expect });
     this.responseCache.set(address, response);
     return response;
   }

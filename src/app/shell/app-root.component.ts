@@ -165,14 +165,15 @@ export class AppRootComponent implements OnInit {
     await this.setNavigation();
     this.checkNetworkConnection();
     void this.fcm.tokenSubscribe();
-    // Failures of these two reach the global error handler, which reports failed calls.
-    void import('./startup/later-steps').then(({ FirebaseConfigService }) =>
-      this.injector.get(FirebaseConfigService).fetchActivate(),
-    );
+    // Without a fresh configuration the restored record or the defaults hold: nothing to report.
+    void import('./startup/later-steps')
+      .then(({ FirebaseConfigService }) => this.injector.get(FirebaseConfigService).fetchActivate())
+      .catch((error: unknown) => console.log('remote configuration not fetched:', String(error)));
     if (this.platform.isAndroid()) {
       this.fitUnderStatusBar();
     }
     this.hideSplashScreens();
+    // A failed version call reaches the global error handler, which reports failed calls.
     void import('./startup/later-steps').then(({ VersionCheckService }) =>
       this.injector.get(VersionCheckService).versionAPI(),
     );

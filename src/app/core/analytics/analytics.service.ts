@@ -56,7 +56,8 @@ export class AnalyticsService {
       providerName: 'mealora',
       eventDetails,
     };
-    return this.api.post('analytics', body);
+    // Analytics is never the user's concern: a lost event is not told.
+    return this.api.post('analytics', body, { quiet: true });
   }
 }
 

@@ -1,11 +1,17 @@
-import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
+import { AppMessages } from '../constants/app-messages';
 import { LoaderService } from '../feedback/loader.service';
 import { ToasterService } from '../feedback/toaster.service';
+import { NetworkAdapter } from '../platform/network.adapter';
+import { isRecord } from '../utils/is-record';
+import { Guard } from '../utils/shape-guards';
+import { ApiEndpoint } from './api-endpoint';
 import { ApiEndpointKey, ApiEndpoints } from './api-endpoints';
 import { ApiEnvelope } from './api-envelope';
+import { MalformedAnswerError } from './malformed-answer.error';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -14,9 +20,29 @@ export const EARLY_GET_TTL_MS = 15_000;
 export type ApiHeaders = Record<string, string>;
 export type ApiResponse<T = unknown> = HttpResponse<ApiEnvelope<T>>;
 
+/** An answer whose body is a JSON record and whose `data` passed the caller's guard. */
+export type CheckedResponse<T> = ApiResponse<T> & { readonly body: CheckedEnvelope<T> };
+export type CheckedEnvelope<T> = ApiEnvelope<T> & { data: T };
+
+export interface ApiCallOptions<T = unknown> {
+  /**
+   * What the caller needs of the answer's `data`. A success whose body is not a JSON record or
+   * whose `data` fails the guard fails as a `MalformedAnswerError`, and the user is told.
+   */
+  expect?: Guard<T>;
+  /** A call the user did not start (analytics, push token, background lookups): never toasts. */
+  quiet?: boolean;
+  headers?: ApiHeaders;
+}
+
+type Expecting<T> = ApiCallOptions<T> & { expect: Guard<T> };
+
 /**
  * Every call to a remote service. A suffix (a query beginning with "?" or a path piece) is
  * appended to the endpoint's URL as given: callers encode the values they put into it.
+ *
+ * A failure that no interceptor told the user about (a lost connection while online, a malformed
+ * answer) is told here with the generic message, unless the call is `quiet`.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiRequestService {
@@ -24,28 +50,40 @@ export class ApiRequestService {
   private readonly endpoints = inject(ApiEndpoints);
   private readonly loader = inject(LoaderService);
   private readonly toaster = inject(ToasterService);
+  private readonly network = inject(NetworkAdapter);
   private readonly early = new Map<string, Promise<ApiResponse>>();
 
-  get<T = unknown>(key: ApiEndpointKey, suffix = '', headers?: ApiHeaders): Promise<ApiResponse<T>> {
-    const started = headers ? undefined : this.takeEarly(key, suffix);
-    return (
-      (started as Promise<ApiResponse<T>> | undefined) ?? this.send<T>('GET', key, suffix, undefined, headers)
-    );
+  get<T>(key: ApiEndpointKey, suffix: string, options: Expecting<T>): Promise<CheckedResponse<T>>;
+  get(key: ApiEndpointKey, suffix?: string, options?: ApiCallOptions): Promise<ApiResponse>;
+  get(key: ApiEndpointKey, suffix = '', options?: ApiCallOptions): Promise<ApiResponse> {
+    const started = options?.headers ? undefined : this.takeEarly(key, suffix);
+    if (started) {
+      // Checked and told as if the taker had sent it: the early send itself checks nothing.
+      return this.settle('GET', key, this.endpointOf(key), started, options ?? {}, false);
+    }
+    return this.send('GET', key, suffix, undefined, options);
   }
 
   /**
    * Sends a GET now, before the page that needs it exists: the page's first `get` with the same
    * key and suffix (and no headers of its own) takes this answer instead of asking again. Sent as
-   * every call is, so its headers, loader and error handling are the same. An answer nobody takes
-   * is dropped after `EARLY_GET_TTL_MS`, so a later visit asks afresh.
+   * every call is, with the same headers, loader and error answers; the taker's guard checks it
+   * and its failure is told as the taker's. An answer nobody takes is dropped after
+   * `EARLY_GET_TTL_MS`, so a later visit asks afresh.
    */
   startEarly(key: ApiEndpointKey, suffix = ''): Promise<ApiResponse> {
     const id = `${key} ${suffix}`;
     const running = this.early.get(id);
     if (running) return running;
-    const answer = this.send('GET', key, suffix, undefined, undefined);
-    // The taker handles a failure; one nobody takes has been reported by the request layer.
-    answer.catch(() => undefined);
+    const endpoint = this.endpointOf(key);
+    if (endpoint.showLoading) this.loader.show();
+    const answer = this.request('GET', endpoint.url + suffix, undefined, {});
+    answer.then(
+      () => endpoint.showLoading && this.loader.hide(),
+      // One shared loader: any failure hides it. Error answers have been reported by the
+      // interceptors; the taker handles the failure.
+      () => this.loader.hide(),
+    );
     this.early.set(id, answer);
     setTimeout(() => {
       if (this.early.get(id) === answer) this.early.delete(id);
@@ -60,80 +98,171 @@ export class ApiRequestService {
     return answer;
   }
 
-  post<T = unknown>(
+  post<T>(
     key: ApiEndpointKey,
     body: unknown,
-    headers?: ApiHeaders,
-    suffix = '',
-  ): Promise<ApiResponse<T>> {
-    return this.send<T>('POST', key, suffix, body, headers);
+    options: Expecting<T>,
+    suffix?: string,
+  ): Promise<CheckedResponse<T>>;
+  post(key: ApiEndpointKey, body: unknown, options?: ApiCallOptions, suffix?: string): Promise<ApiResponse>;
+  post(key: ApiEndpointKey, body: unknown, options?: ApiCallOptions, suffix = ''): Promise<ApiResponse> {
+    return this.send('POST', key, suffix, body, options);
   }
 
-  put<T = unknown>(
+  put<T>(
     key: ApiEndpointKey,
-    suffix = '',
-    body?: unknown,
-    headers?: ApiHeaders,
-  ): Promise<ApiResponse<T>> {
-    return this.send<T>('PUT', key, suffix, body, headers);
+    suffix: string,
+    body: unknown,
+    options: Expecting<T>,
+  ): Promise<CheckedResponse<T>>;
+  put(key: ApiEndpointKey, suffix?: string, body?: unknown, options?: ApiCallOptions): Promise<ApiResponse>;
+  put(key: ApiEndpointKey, suffix = '', body?: unknown, options?: ApiCallOptions): Promise<ApiResponse> {
+    return this.send('PUT', key, suffix, body, options);
   }
 
-  patch<T = unknown>(
+  patch<T>(
     key: ApiEndpointKey,
-    suffix = '',
-    body?: unknown,
-    headers?: ApiHeaders,
-  ): Promise<ApiResponse<T>> {
-    return this.send<T>('PATCH', key, suffix, body, headers);
+    suffix: string,
+    body: unknown,
+    options: Expecting<T>,
+  ): Promise<CheckedResponse<T>>;
+  patch(key: ApiEndpointKey, suffix?: string, body?: unknown, options?: ApiCallOptions): Promise<ApiResponse>;
+  patch(key: ApiEndpointKey, suffix = '', body?: unknown, options?: ApiCallOptions): Promise<ApiResponse> {
+    return this.send('PATCH', key, suffix, body, options);
   }
 
   /** Completes with the body alone, and never toasts on success. */
-  async delete<T = unknown>(
+  delete<T>(
+    key: ApiEndpointKey,
+    suffix: string,
+    body: unknown,
+    options: Expecting<T>,
+  ): Promise<CheckedEnvelope<T>>;
+  delete(
+    key: ApiEndpointKey,
+    suffix?: string,
+    body?: unknown,
+    options?: ApiCallOptions,
+  ): Promise<ApiEnvelope | null>;
+  async delete(
     key: ApiEndpointKey,
     suffix = '',
     body?: unknown,
-    headers?: ApiHeaders,
-  ): Promise<ApiEnvelope<T> | null> {
-    const response = await this.send<T>('DELETE', key, suffix, body, headers);
+    options?: ApiCallOptions,
+  ): Promise<ApiEnvelope | null> {
+    const response = await this.send('DELETE', key, suffix, body, options);
     return response.body;
   }
 
-  private async send<T>(
+  private send(
     method: Method,
     key: ApiEndpointKey,
     suffix: string,
     body: unknown,
-    headers: ApiHeaders | undefined,
-  ): Promise<ApiResponse<T>> {
+    options: ApiCallOptions = {},
+  ): Promise<ApiResponse> {
+    const endpoint = this.endpointOf(key);
+    if (endpoint.showLoading) {
+      this.loader.show();
+    }
+    return this.settle(
+      method,
+      key,
+      endpoint,
+      this.request(method, endpoint.url + suffix, body, options),
+      options,
+    );
+  }
+
+  /** The answer as its caller takes it: checked against the caller's guard, or told as failed. */
+  private async settle(
+    method: Method,
+    key: ApiEndpointKey,
+    endpoint: ApiEndpoint,
+    answer: Promise<ApiResponse>,
+    options: ApiCallOptions,
+    ownsLoader = true,
+  ): Promise<ApiResponse> {
+    let response: ApiResponse;
+    try {
+      response = await answer;
+    } catch (error) {
+      // A success whose body is not JSON: a caller that reads nothing of it has what it needs.
+      if (isUnreadableSuccess(error) && !options.expect) {
+        response = emptyAnswer(error);
+      } else {
+        // One shared loader: any failure hides it, whoever showed it.
+        this.loader.hide();
+        throw this.failure(key, error, options);
+      }
+    }
+    const { expect } = options;
+    if (expect && !(isRecord(response.body) && expect(response.body.data))) {
+      this.loader.hide();
+      throw this.told(new MalformedAnswerError(key, response.status, response.url ?? endpoint.url), options);
+    }
+    const message = response.body?.message;
+    // An answer without a message has nothing to say: no empty toast.
+    if (endpoint.showMsg && method !== 'DELETE' && typeof message === 'string' && message.trim()) {
+      this.toaster.presentToast(message, 'Success', 'success');
+    }
+    if (endpoint.showLoading && ownsLoader) {
+      this.loader.hide();
+    }
+    return response;
+  }
+
+  private endpointOf(key: ApiEndpointKey): ApiEndpoint {
     const endpoint = this.endpoints.get(key);
     if (!endpoint) {
       throw new Error(`unknown endpoint key ${key}`);
     }
-    if (endpoint.showLoading) {
-      this.loader.show();
-    }
-    try {
-      const response = await firstValueFrom(
-        this.http.request<ApiEnvelope<T>>(method, endpoint.url + suffix, {
-          body: method === 'GET' ? undefined : (body ?? null),
-          headers: headers ? new HttpHeaders(headers) : undefined,
-          observe: 'response',
-          responseType: 'json',
-        }),
-      );
-      const message = response.body?.message;
-      // An answer without a message has nothing to say: no empty toast.
-      if (endpoint.showMsg && method !== 'DELETE' && typeof message === 'string' && message.trim()) {
-        this.toaster.presentToast(message, 'Success', 'success');
-      }
-      if (endpoint.showLoading) {
-        this.loader.hide();
-      }
-      return response;
-    } catch (error) {
-      // One shared loader: any failure hides it, whoever showed it.
-      this.loader.hide();
-      throw error;
-    }
+    return endpoint;
   }
+
+  /** The HTTP answer; a 2xx that is not JSON still fails here, as the HTTP client fails it. */
+  private request(method: Method, url: string, body: unknown, options: ApiCallOptions): Promise<ApiResponse> {
+    return firstValueFrom(
+      this.http.request<ApiEnvelope>(method, url, {
+        body: method === 'GET' ? undefined : (body ?? null),
+        headers: options.headers ? new HttpHeaders(options.headers) : undefined,
+        observe: 'response',
+        responseType: 'json',
+      }),
+    );
+  }
+
+  private failure(key: ApiEndpointKey, error: unknown, options: ApiCallOptions): unknown {
+    if (isUnreadableSuccess(error)) {
+      return this.told(new MalformedAnswerError(key, error.status, error.url ?? ''), options);
+    }
+    // Error answers are the interceptors' to tell; offline, the no-internet page says it.
+    if (error instanceof HttpErrorResponse && error.status === 0 && this.network.isOnline()) {
+      return this.told(error, options);
+    }
+    return error;
+  }
+
+  private told<E>(error: E, options: ApiCallOptions): E {
+    if (!options.quiet) {
+      this.toaster.presentToast(AppMessages.ERROR_OCCURED, 'Error', 'error');
+    }
+    return error;
+  }
+}
+
+/** A 2xx without a body the caller could read. */
+function emptyAnswer(error: HttpErrorResponse): ApiResponse {
+  return new HttpResponse<ApiEnvelope>({
+    body: null,
+    headers: error.headers,
+    status: error.status,
+    statusText: error.statusText,
+    url: error.url ?? undefined,
+  });
+}
+
+/** A 2xx that the HTTP client could not read as JSON. */
+function isUnreadableSuccess(error: unknown): error is HttpErrorResponse {
+  return error instanceof HttpErrorResponse && error.status >= 200 && error.status < 300;
 }

@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
@@ -9,7 +9,9 @@ import { NetworkAdapter } from '../platform/network.adapter';
 import { PlatformService } from '../platform/platform.service';
 import { AuthService } from '../session/auth.service';
 import { AppData } from '../state/app-data';
+import { fields, isText } from '../utils/shape-guards';
 import { ApiRequestService, EARLY_GET_TTL_MS } from './api-request.service';
+import { MalformedAnswerError } from './malformed-answer.error';
 import { offlineInterceptor } from './offline.interceptor';
 import { requestHeaderInterceptor } from './request-header.interceptor';
 import { responseErrorInterceptor } from './response-error.interceptor';
@@ -148,7 +150,7 @@ describe('request layer', () => {
     });
 
     it('hands back the whole response, but the body alone for delete, which never toasts', async () => {
-      const got = api.get<{ a: number }>('appStart');
+      const got = api.get('appStart');
       http.expectOne('/backend/app/appStart').flush({ data: { a: 1 } });
       const response = await got;
       expect(response.status).toBe(200);
@@ -179,7 +181,7 @@ describe('request layer', () => {
       expect(early.request.headers.get('x-access-token')).toBe('tok-1');
       const taken = api.get('getMenu', '?outletId=o-7&userId=u1');
       void api.get('getMenu', '?outletId=o-8&userId=u1');
-      void api.get('getMenu', '?outletId=o-7&userId=u1', { 'x-extra': '1' });
+      void api.get('getMenu', '?outletId=o-7&userId=u1', { headers: { 'x-extra': '1' } });
       http.expectOne('/backend/food/g-menu?outletId=o-8&userId=u1').flush({});
       http.expectOne((req) => req.url === MENU && req.headers.has('x-extra')).flush({});
       early.flush({ data: { outlet: 'o-7' } });
@@ -206,6 +208,91 @@ describe('request layer', () => {
       } finally {
         vi.useRealTimers();
       }
+    });
+
+    it('checks the answer against the taker’s guard, and tells the taker’s failure', async () => {
+      api.startEarly('getMenu', '?outletId=o-7&userId=u1');
+      http.expectOne(MENU).flush({ data: { outlet: 7 } });
+      const taken = api.get('getMenu', '?outletId=o-7&userId=u1', {
+        expect: fields<{ outlet: string }>({ outlet: isText }),
+      });
+      await expect(taken).rejects.toBeInstanceOf(MalformedAnswerError);
+      expect(toast).toHaveBeenCalledWith('Something is wrong, please try again', 'Error', 'error');
+    });
+  });
+
+  describe('answers the caller cannot use', () => {
+    const isSession = fields<{ token: string }>({ token: isText });
+    const outcome = (call: Promise<unknown>) =>
+      call.then(
+        () => 'resolved',
+        (e: unknown) => (e instanceof MalformedAnswerError ? 'malformed' : (e as { status: number }).status),
+      );
+
+    // The HTTP client fails a 2xx it cannot parse with an error of that status.
+    const unparsable = (req: TestRequest) =>
+      req.error(new ProgressEvent('parse'), { status: 200, statusText: 'OK' });
+    const body = (value: unknown) => (req: TestRequest) => req.flush(value as object);
+
+    it.each([
+      ['a body that is not JSON', 'malformed', unparsable],
+      ['an empty body', 'malformed', body(null)],
+      ['a text body', 'malformed', body('ok')],
+      ['data null', 'malformed', body({ data: null })],
+      ['data of another shape', 'malformed', body({ data: { token: 7 } })],
+      ['a list where a record belongs', 'malformed', body({ data: [{ token: 'a' }] })],
+      ['what the caller needs', 'resolved', body({ message: 'Logged in', data: { token: 'a' } })],
+    ])(
+      '%s: %s, told with the generic message instead of the success toast',
+      async (_name, expected, answer) => {
+        const call = api.post('verifyOtp', {}, { expect: isSession });
+        answer(http.expectOne('/backend/account/verifyOtp'));
+        expect(await outcome(call)).toBe(expected);
+        const shown = toast.mock.calls.map(([message]) => message);
+        expect(shown).toEqual(
+          expected === 'resolved' ? ['Logged in'] : ['Something is wrong, please try again'],
+        );
+      },
+    );
+
+    it('hands a checked answer through with its data typed', async () => {
+      const call = api.get('appStart', '', { expect: isSession });
+      http.expectOne('/backend/app/appStart').flush({ data: { token: 't' } });
+      expect((await call).body.data.token).toBe('t');
+    });
+
+    it('takes a body that is not JSON as no body when the caller reads nothing', async () => {
+      const call = api.post('logout', {});
+      unparsable(http.expectOne('/backend/account/logout'));
+      expect((await call).body).toBeNull();
+      expect(toast).not.toHaveBeenCalled();
+    });
+
+    it('tells of a lost connection while online, but not offline or for a quiet call', async () => {
+      const lost = (options?: { quiet: boolean }) => {
+        const call = api.get('appStart', '', options);
+        http.expectOne('/backend/app/appStart').error(new ProgressEvent('error'));
+        return outcome(call);
+      };
+      expect(await lost()).toBe(0);
+      expect(toast).toHaveBeenCalledWith('Something is wrong, please try again', 'Error', 'error');
+      toast.mockClear();
+      expect(await lost({ quiet: true })).toBe(0);
+      vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      online = false;
+      expect(await lost()).toBe(0);
+      expect(toast).not.toHaveBeenCalled();
+    });
+
+    it('keeps a quiet call silent about a malformed answer too, and an error answer toasts once', async () => {
+      const quiet = api.get('appStart', '', { expect: isSession, quiet: true });
+      http.expectOne('/backend/app/appStart').flush({ data: null });
+      expect(await outcome(quiet)).toBe('malformed');
+      expect(toast).not.toHaveBeenCalled();
+      const refused = api.get('appStart', '', { expect: isSession });
+      http.expectOne('/backend/app/appStart').flush({ message: 'No' }, { status: 400, statusText: 'x' });
+      expect(await outcome(refused)).toBe(400);
+      expect(toast.mock.calls).toEqual([['No', 'Error', 'error']]);
     });
   });
 

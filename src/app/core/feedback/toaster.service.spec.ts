@@ -62,4 +62,18 @@ describe('ToasterService', () => {
     expect(area.children.length).toBe(0);
     expect(area.textContent).toBe('<img src=x onerror=alert(1)>');
   });
+
+  it.each([
+    ['a record', { text: 'Added' }],
+    ['a list', ['Added']],
+    ['a number', 42],
+    ['nothing', undefined],
+    ['a blank text', '  '],
+  ])('shows no toast for %s, never "[object Object]"', (_name, message) => {
+    area.textContent = 'earlier';
+    area.classList.add('show');
+    TestBed.inject(ToasterService).presentToast(message);
+    vi.advanceTimersByTime(200);
+    expect(area.textContent).toBe('earlier');
+  });
 });

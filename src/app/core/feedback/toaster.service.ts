@@ -10,12 +10,15 @@ export class ToasterService {
   /** Counts hides: a toast asked for before the last hide never shows. */
   private hides = 0;
 
-  /** `title` and `type` are accepted for the callers' sake and not shown. */
+  /**
+   * `title` and `type` are accepted for the callers' sake and not shown. Only text is shown: a
+   * message that is absent, blank or not text (a server's record) shows no toast at all.
+   */
   presentToast(message: unknown, title = '', type = ''): void {
     void title;
     void type;
     const area = this.document.getElementById('snackbar');
-    if (!area) {
+    if (!area || typeof message !== 'string' || message.trim() === '') {
       return;
     }
     area.classList.remove('show');
@@ -24,7 +27,7 @@ export class ToasterService {
     // toast's timer may still hide it.
     setTimeout(() => {
       if (hides !== this.hides) return;
-      area.textContent = message == null ? '' : String(message);
+      area.textContent = message;
       area.classList.add('show');
       setTimeout(() => area.classList.remove('show'), TOAST_DURATION_MS);
     }, TOAST_SHOW_DELAY_MS);

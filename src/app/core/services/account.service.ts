@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ApiRequestService, ApiResponse } from '../api/api-request.service';
+import { ApiRequestService, ApiResponse, CheckedResponse } from '../api/api-request.service';
 import {
   CuisinePreference,
   EarnedScratchCard,
@@ -14,6 +14,17 @@ import {
   WalletBalance,
   WalletLedgerEntry,
 } from '../models/account-records';
+import {
+  isCuisinePreferences,
+  isEarnedScratchCards,
+  isFoodTagGroups,
+  isLikedPreferences,
+  isScratchInfo,
+  isScratchSummary,
+  isVpaValidation,
+  isWalletBalance,
+  isWalletLedger,
+} from '../models/account-records.guards';
 import { FoodTagUpdate, FoodTagsRequest, ProfileUpdate, WithdrawRequest } from '../models/account-requests';
 import { AppData } from '../state/app-data';
 import { sampleCoupons, sampleRewardEarnings } from './account-samples';
@@ -34,16 +45,16 @@ export class AccountService {
   /** Samples shown by the reward earnings page. */
   readonly rewardEarningList: readonly RewardEarning[] = sampleRewardEarnings();
 
-  getFoodPreferences(): Promise<ApiResponse<CuisinePreference[]>> {
-    return this.api.get('getFoodPreferences');
+  getFoodPreferences(): Promise<CheckedResponse<CuisinePreference[]>> {
+    return this.api.get('getFoodPreferences', '', { expect: isCuisinePreferences });
   }
 
-  getSelectedFoodPreferences(): Promise<ApiResponse<LikedPreferences>> {
-    return this.api.get('getSelectedFoodPreferences');
+  getSelectedFoodPreferences(): Promise<CheckedResponse<LikedPreferences>> {
+    return this.api.get('getSelectedFoodPreferences', '', { expect: isLikedPreferences });
   }
 
-  foodPreferencesTags(request: FoodTagsRequest): Promise<ApiResponse<FoodTagGroup[]>> {
-    return this.api.post('foodPreferencesTags', request);
+  foodPreferencesTags(request: FoodTagsRequest): Promise<CheckedResponse<FoodTagGroup[]>> {
+    return this.api.post('foodPreferencesTags', request, { expect: isFoodTagGroups });
   }
 
   /** The request layer toasts the server's message. */
@@ -76,15 +87,15 @@ export class AccountService {
     );
   }
 
-  getWalletPoints(mobile: string): Promise<ApiResponse<WalletBalance>> {
-    return this.api.get('getWalletPoints', querySuffix([['mobile', mobile]]));
+  getWalletPoints(mobile: string): Promise<CheckedResponse<WalletBalance>> {
+    return this.api.get('getWalletPoints', querySuffix([['mobile', mobile]]), { expect: isWalletBalance });
   }
 
   getTransactionHistory(
     page: number,
     pageSize: number,
     mobile: string,
-  ): Promise<ApiResponse<WalletLedgerEntry[]>> {
+  ): Promise<CheckedResponse<WalletLedgerEntry[]>> {
     return this.api.get(
       'getTransactionHistory',
       querySuffix([
@@ -92,11 +103,12 @@ export class AccountService {
         ['limit', pageSize],
         ['mobile', mobile],
       ]),
+      { expect: isWalletLedger },
     );
   }
 
-  verifyUPI(vpa: string): Promise<ApiResponse<VpaValidation>> {
-    return this.api.get('verifyUPI', querySuffix([['vpa', vpa]]));
+  verifyUPI(vpa: string): Promise<CheckedResponse<VpaValidation>> {
+    return this.api.get('verifyUPI', querySuffix([['vpa', vpa]]), { expect: isVpaValidation });
   }
 
   /** No success toast here: the withdrawal page shows the outcome itself. */
@@ -104,17 +116,18 @@ export class AccountService {
     return this.api.post('withdrawMoney', request);
   }
 
-  getScratchInfo(): Promise<ApiResponse<ScratchInfo>> {
-    return this.api.get('getScratchInfo');
+  getScratchInfo(): Promise<CheckedResponse<ScratchInfo>> {
+    return this.api.get('getScratchInfo', '', { expect: isScratchInfo });
   }
 
-  getEarnedScratchCards(page: number, pageSize: number): Promise<ApiResponse<EarnedScratchCard[]>> {
+  getEarnedScratchCards(page: number, pageSize: number): Promise<CheckedResponse<EarnedScratchCard[]>> {
     return this.api.get(
       'getEarnedScratchCards',
       querySuffix([
         ['skip', page],
         ['limit', pageSize],
       ]),
+      { expect: isEarnedScratchCards },
     );
   }
 
@@ -131,7 +144,7 @@ export class AccountService {
     );
   }
 
-  getScratchSummary(): Promise<ApiResponse<ScratchSummary>> {
-    return this.api.get('getScratchSummary');
+  getScratchSummary(): Promise<CheckedResponse<ScratchSummary>> {
+    return this.api.get('getScratchSummary', '', { expect: isScratchSummary });
   }
 }

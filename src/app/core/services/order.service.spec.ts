@@ -2,6 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { MalformedAnswerError } from '../api/malformed-answer.error';
+
 import { ToasterService } from '../feedback/toaster.service';
 import { AppData } from '../state/app-data';
 import { AccountService } from './account.service';
@@ -64,14 +66,29 @@ describe('account and order calls on the wire', () => {
   // Outside values with reserved characters: they must stay inside their own parameter.
   const odd = 'a&b=c#d';
   const oddEncoded = 'a%26b%3Dc%23d';
-  const calls: [string, () => Promise<unknown>, string, string, unknown][] = [
-    ['history page', () => orders.getOrderHistoryList(2), 'GET', '/backend/order/orderHistory?skip=2', null],
+  // The last entry is a `data` of the call's record; calls that read nothing take any.
+  const calls: [string, () => Promise<unknown>, string, string, unknown, unknown?][] = [
+    [
+      'history page',
+      () => orders.getOrderHistoryList(2),
+      'GET',
+      '/backend/order/orderHistory?skip=2',
+      null,
+      { orders: [] },
+    ],
     [
       'details',
       () => orders.getOrderDetails('ord-1001'),
       'GET',
       '/backend/order/orderDetails?orderId=ord-1001',
       null,
+      {
+        orderId: 'o1',
+        orderNum: 7,
+        orderStatus: 'placed',
+        outlets: [],
+        billing: { subTotal: 0, totalAmount: 0 },
+      },
     ],
     [
       'status of an odd id',
@@ -79,6 +96,7 @@ describe('account and order calls on the wire', () => {
       'GET',
       `/backend/order/orderStatus?orderId=${oddEncoded}`,
       null,
+      { orderStatus: 'placed' },
     ],
     [
       'rating',
@@ -114,6 +132,7 @@ describe('account and order calls on the wire', () => {
       'GET',
       '/backend/account/wallet/account/wallet?mobile=9876543210',
       null,
+      { availableBalance: 40 },
     ],
     [
       'ledger',
@@ -121,6 +140,7 @@ describe('account and order calls on the wire', () => {
       'GET',
       '/backend/account/wallet/account/ledger?skip=1&limit=10&mobile=9876543210',
       null,
+      [],
     ],
     [
       'typed UPI address',
@@ -128,6 +148,7 @@ describe('account and order calls on the wire', () => {
       'GET',
       '/backend/account/validate-vpa?vpa=asha%40ok%26x%3D1',
       null,
+      { valid: true },
     ],
     [
       'scratch cards',
@@ -135,6 +156,7 @@ describe('account and order calls on the wire', () => {
       'GET',
       '/backend/account/scratchCard/viewCards?skip=0&limit=15',
       null,
+      [],
     ],
     [
       'redeem',
@@ -143,23 +165,33 @@ describe('account and order calls on the wire', () => {
       '/backend/account/scratchCard/redeem?scratchId=sc-1&mobile=9876543210',
       '',
     ],
-    ['cuisines', () => account.getFoodPreferences(), 'GET', '/backend/food/foodPreferencesList', null],
+    ['cuisines', () => account.getFoodPreferences(), 'GET', '/backend/food/foodPreferencesList', null, []],
     [
       'scratch summary',
       () => account.getScratchSummary(),
       'GET',
       '/backend/account/scratchCard/scratchSummary',
       null,
+      { unscratched: 0, scratchAmount: 0 },
     ],
   ];
 
-  it.each(calls)('%s', async (_name, call, method, url, body) => {
+  it.each(calls)('%s', async (_name, call, method, url, body, data = { n: 1 }) => {
     const answer = call();
     const request = http.expectOne(url);
     expect([request.request.method, request.request.body]).toEqual([method, body]);
-    request.flush({ message: 'OK', data: { n: 1 } });
-    expect(((await answer) as { body: unknown }).body).toEqual({ message: 'OK', data: { n: 1 } });
+    request.flush({ message: 'OK', data });
+    expect(((await answer) as { body: unknown }).body).toEqual({ message: 'OK', data });
   });
+
+  it.each(calls.filter((entry) => entry.length === 6))(
+    '%s refuses an answer that is not its record',
+    async (_name, call, _method, url) => {
+      const answer = call();
+      http.expectOne(url).flush({ message: 'OK', data: { n: '1' } });
+      await expect(answer).rejects.toBeInstanceOf(MalformedAnswerError);
+    },
+  );
 
   it('toasts the server message of food-tag and profile updates, not of a withdrawal', async () => {
     const tags = account.updateFoodTag({ likeTags: [], likeCategories: [], preferenceType: 'veg' }, 'u1');

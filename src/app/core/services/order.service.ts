@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ApiRequestService, ApiResponse } from '../api/api-request.service';
+import { ApiRequestService, ApiResponse, CheckedResponse } from '../api/api-request.service';
 import { ORDER_STATUS_GROUPS } from '../constants/app-constants';
 import { OrderDetail, OrderHistoryPage, OrderStatusInfo } from '../models/order-records';
+import { isOrderDetail, isOrderHistoryPage, isOrderStatusInfo } from '../models/order-records.guards';
 import { RateOrderRequest } from '../models/rate-order-request';
 import { orderDateLabel } from './order-date-label';
 import { querySuffix } from './query-suffix';
@@ -17,16 +18,22 @@ function isIn(list: readonly string[], status: string): boolean {
 export class OrderService {
   private readonly api = inject(ApiRequestService);
 
-  getOrderHistoryList(pageIndex: number): Promise<ApiResponse<OrderHistoryPage>> {
-    return this.api.get('getOrderHistoryList', querySuffix([['skip', pageIndex]]));
+  getOrderHistoryList(pageIndex: number): Promise<CheckedResponse<OrderHistoryPage>> {
+    return this.api.get('getOrderHistoryList', querySuffix([['skip', pageIndex]]), {
+      expect: isOrderHistoryPage,
+    });
   }
 
-  getOrderDetails(orderId: string): Promise<ApiResponse<OrderDetail>> {
-    return this.api.get('getOrderDetails', querySuffix([['orderId', orderId]]));
+  getOrderDetails(orderId: string): Promise<CheckedResponse<OrderDetail>> {
+    return this.api.get('getOrderDetails', querySuffix([['orderId', orderId]]), { expect: isOrderDetail });
   }
 
-  getOrderStatus(orderId: string): Promise<ApiResponse<OrderStatusInfo>> {
-    return this.api.get('getOrderStatus', querySuffix([['orderId', orderId]]));
+  /** Polled by the confirmation and tracking pages: a failed tick is theirs to handle, quietly. */
+  getOrderStatus(orderId: string): Promise<CheckedResponse<OrderStatusInfo>> {
+    return this.api.get('getOrderStatus', querySuffix([['orderId', orderId]]), {
+      expect: isOrderStatusInfo,
+      quiet: true,
+    });
   }
 
   rateOrder(request: RateOrderRequest): Promise<ApiResponse> {

@@ -96,7 +96,8 @@ export class AuthService {
       this.loader.hide();
     } else {
       try {
-        await this.api.post('logout', {});
+        // Quiet: the session ends whatever the answer, so a failure is nothing to tell.
+        await this.api.post('logout', {}, { quiet: true });
       } catch {
         // The request layer has reported it; the session still ends here.
       }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ApiRequestService, ApiResponse } from '../api/api-request.service';
+import { ApiRequestService, ApiResponse, CheckedResponse } from '../api/api-request.service';
 import {
   ExploreFirstRequest,
   ReferralCodeRequest,
@@ -12,6 +12,8 @@ import {
   VerifyOtpRequest,
 } from '../models/login-requests';
 import { LoginSession } from '../models/user-info';
+import { isLoginSession } from '../models/user-info.guards';
+import { isPresent } from '../utils/shape-guards';
 import { AppData } from '../state/app-data';
 
 /** Route parameters of the page that signed in; every value arrives as text. */
@@ -28,21 +30,24 @@ export class LoginService {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
 
-  /** The body's `code` tells whether the number has an account (1004) or not (1003). */
-  sendOtp(request: SendOtpRequest): Promise<ApiResponse> {
-    return this.api.post('sendOtp', request);
+  /**
+   * The body's `code` tells whether the number has an account (1004) or not (1003). An answer
+   * without `data` says nothing about the OTP, so it counts as a failure.
+   */
+  sendOtp(request: SendOtpRequest): Promise<CheckedResponse<unknown>> {
+    return this.api.post('sendOtp', request, { expect: isPresent });
   }
 
   reSendOtp(request: ResendOtpRequest): Promise<ApiResponse> {
     return this.api.post('reSendOtp', request, undefined, '?method=resendOtp');
   }
 
-  verifyOtp(request: VerifyOtpRequest): Promise<ApiResponse<LoginSession>> {
-    return this.api.post<LoginSession>('verifyOtp', request);
+  verifyOtp(request: VerifyOtpRequest): Promise<CheckedResponse<LoginSession>> {
+    return this.api.post('verifyOtp', request, { expect: isLoginSession });
   }
 
-  signUp(request: SignUpRequest): Promise<ApiResponse<LoginSession>> {
-    return this.api.post<LoginSession>('signUp', request);
+  signUp(request: SignUpRequest): Promise<CheckedResponse<LoginSession>> {
+    return this.api.post('signUp', request, { expect: isLoginSession });
   }
 
   /** Files the code under the user now held. */
@@ -52,8 +57,8 @@ export class LoginService {
   }
 
   /** A new guest session for this device. */
-  exploreFirst(request: ExploreFirstRequest): Promise<ApiResponse<LoginSession>> {
-    return this.api.post<LoginSession>('exploreFirst', request);
+  exploreFirst(request: ExploreFirstRequest): Promise<CheckedResponse<LoginSession>> {
+    return this.api.post('exploreFirst', request, { expect: isLoginSession });
   }
 
   /**

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { CartDoc } from '../models/cart-doc';
-import { AppData } from './app-data';
+import { AppData, RestoredKey, STORED_VALUE_GUARDS } from './app-data';
 
 const PERSISTED_KEYS = [
   'token',
@@ -44,6 +44,9 @@ function plate(lines: { quantity: number; subTotal: number }[]): CartDoc {
     ],
   };
 }
+
+/** A signed-in session, so that each case damages one key of a usable state. */
+const SESSION = { token: 'tok-1', userId: 'u1', cartId: 'c1', userInfo: { userId: 'u1', cartId: 'c1' } };
 
 function loadWith(stored: Record<string, unknown>): AppData {
   localStorage.clear();
@@ -105,10 +108,78 @@ describe('AppData', () => {
     expect(stored('appVersionCode')).toBe('');
   });
 
-  it('counts a stored empty token as a session and a stored empty instruction as nothing', () => {
+  it('counts a stored empty token as no session and a stored empty instruction as nothing', () => {
     const appData = loadWith({ token: '', spInstructions: '' });
-    expect(appData.isAuthenticated).toBe(true);
+    expect(appData.isAuthenticated).toBe(false);
+    expect(appData.token.getValue()).toBeNull();
     expect(appData.spInstructionsSub$.getValue()).toBe('');
+  });
+
+  describe('a stored value of the wrong type counts as not stored', () => {
+    const location = { fullAddress: 'Baner, Pune', city: 'Pune', longLat: { coordinates: [73.78, 18.56] } };
+    const reads: Record<RestoredKey, (appData: AppData) => unknown> = {
+      currentLocation: (a) => a.currentAddressObj,
+      token: (a) => [a.token.getValue(), a.isAuthenticated],
+      userInfo: (a) => a.userInfoData,
+      userId: (a) => a.userId,
+      cartId: (a) => a.cartId,
+      isTemporary: (a) => a.isTemporary,
+      firebaseRemoteConfig: (a) => a.firebaseRemoteConfig,
+      yourPlateItem: (a) => [a.yourPlateItems, a.plateItemCountSub$.getValue().itemCount],
+      searchKeywords: (a) => a.searchKeywords,
+      selectAddonsList: (a) => a.selectedAddonsList,
+      spInstructions: (a) => a.spInstructions,
+      deviceId: (a) => a.deviceId,
+      userReferralCode: (a) => a.userReferralCode,
+      linkedPaytmNumber: (a) => a.linkedPaytmNumber,
+    };
+    const initial = () => {
+      const appData = loadWith({});
+      const values = Object.fromEntries(Object.entries(reads).map(([key, read]) => [key, read(appData)]));
+      TestBed.resetTestingModule();
+      return values;
+    };
+    const badPlate = plate([{ quantity: 1, subTotal: 99 }]);
+    (badPlate.outlets?.[0].items[0] as unknown as Record<string, unknown>)['quantity'] = '1';
+
+    it.each([
+      ['token', 'a record', { access: 'x' }],
+      ['token', 'true', true],
+      ['token', 'ten thousand characters', 'x'.repeat(10_000)],
+      ['cartId', 'a number', 42],
+      ['cartId', 'empty', ''],
+      ['userId', 'two million characters', 'u'.repeat(2_000_000)],
+      ['userId', 'a record', { id: 'u1' }],
+      ['userInfo', 'a record without its id', { name: 'Asha' }],
+      ['userInfo', 'a list', [{ userId: 'u1' }]],
+      ['currentLocation', 'a text', 'Pune'],
+      ['currentLocation', 'a point as texts', { ...location, longLat: { coordinates: ['73.78', '18.56'] } }],
+      ['currentLocation', 'no point', { fullAddress: 'Pune' }],
+      ['isTemporary', 'a text', 'yes'],
+      ['firebaseRemoteConfig', 'a list', ['page_limit']],
+      ['firebaseRemoteConfig', 'a number for a text', { page_limit: 8 }],
+      ['yourPlateItem', 'a quantity as text', badPlate],
+      ['yourPlateItem', 'a record for the outlets list', { outlets: {} }],
+      ['searchKeywords', 'a record for a list', { 0: 'pizza' }],
+      ['selectAddonsList', 'options as text', [{ addonId: 'a1', addonName: 'Dips', options: 'all' }]],
+      ['spInstructions', 'a number', 7],
+      ['deviceId', 'a record', { id: 'android-1' }],
+      ['userReferralCode', 'a record', { code: 'X' }],
+      ['linkedPaytmNumber', 'a number', 9876543210],
+    ] as [RestoredKey, string, unknown][])('%s: %s', (key, _what, value) => {
+      const expected = initial()[key];
+      const appData = loadWith({ ...SESSION, [key]: value });
+      expect(reads[key](appData)).toEqual(expected);
+      // The next start finds the key clean.
+      expect(STORED_VALUE_GUARDS[key](stored(key)) || stored(key) === null || stored(key) === '').toBe(true);
+    });
+
+    it('restores the same keys when they hold their types', () => {
+      const appData = loadWith({ ...SESSION, currentLocation: location, yourPlateItem: plate([]) });
+      expect([appData.token.getValue(), appData.userId, appData.cartId]).toEqual(['tok-1', 'u1', 'c1']);
+      expect(appData.currentAddressObj).toEqual(location);
+      expect(appData.yourPlateItems).toEqual(plate([]));
+    });
   });
 
   it('survives a stored value that is not JSON', () => {

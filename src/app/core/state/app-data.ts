@@ -10,6 +10,11 @@ import { NavigationTarget } from '../models/navigation-target';
 import { PlateItemCount, zeroPlateItemCount } from '../models/plate-item-count';
 import { RemoteConfig } from '../models/remote-config';
 import { UserInfo } from '../models/user-info';
+import { isAddonData } from '../models/addon-models.guards';
+import { isCartDoc } from '../models/cart-doc.guards';
+import { isCurrentLocation } from '../models/location.guards';
+import { isSessionToken, isUserInfo } from '../models/user-info.guards';
+import { Guard, isFlag, isId, isText, listOf, mapOf, optional, where } from '../utils/shape-guards';
 import { StorageService } from './storage.service';
 
 /** A copy through JSON text: the mirror shares nothing with the published value. */
@@ -18,6 +23,31 @@ export function deepCopy<T>(value: T): T {
 }
 
 const SEARCH_HISTORY_SIZE = 5;
+
+/**
+ * What each restored key must hold to be restored. Storage is outside input: a value of another
+ * type counts as not stored, so the member keeps its initial value (a bad token means signed out,
+ * a bad location that the location is asked for, a bad plate id that it is asked for again).
+ */
+export const STORED_VALUE_GUARDS = {
+  currentLocation: isCurrentLocation,
+  token: isSessionToken,
+  userInfo: isUserInfo,
+  userId: isId,
+  cartId: isId,
+  isTemporary: isFlag,
+  firebaseRemoteConfig: mapOf(isText),
+  yourPlateItem: isCartDoc,
+  searchKeywords: listOf(isText),
+  selectAddonsList: listOf(isAddonData),
+  spInstructions: where(isText, (text) => text !== ''),
+  deviceId: isId,
+  userReferralCode: isText,
+  linkedPaytmNumber: optional(isText),
+} satisfies Record<string, Guard<unknown>>;
+
+export type RestoredKey = keyof typeof STORED_VALUE_GUARDS;
+type GuardedValue<K extends RestoredKey> = (typeof STORED_VALUE_GUARDS)[K] extends Guard<infer T> ? T : never;
 
 /**
  * The one process-wide state. Channels are BehaviorSubjects: synchronous, ordered
@@ -123,7 +153,7 @@ export class AppData {
 
     this.persist('currentLocation', this.currentAddressSub$, (v) => (this.currentAddressObj = deepCopy(v)));
 
-    const storedToken = this.storage.getItem<string>('token');
+    const storedToken = this.restored('token');
     if (storedToken !== null) {
       this.token.next(storedToken);
       this.isAuthenticated = true;
@@ -157,7 +187,7 @@ export class AppData {
       }
     });
 
-    const storedHistory = this.storage.getItem<string[]>('searchKeywords');
+    const storedHistory = this.restored('searchKeywords');
     if (storedHistory !== null) {
       this.searchKeywords = deepCopy(storedHistory);
     }
@@ -168,12 +198,7 @@ export class AppData {
       this.selectedAddonsListSub$,
       (v) => (this.selectedAddonsList = deepCopy(v)),
     );
-    this.persist(
-      'spInstructions',
-      this.spInstructionsSub$,
-      (v) => (this.spInstructions = deepCopy(v)),
-      (v) => v !== '',
-    );
+    this.persist('spInstructions', this.spInstructionsSub$, (v) => (this.spInstructions = deepCopy(v)));
     this.persist('deviceId', this.deviceIdSub$, (v) => (this.deviceId = deepCopy(v)));
     this.persist('userReferralCode', this.userReferralCodeSub$, (v) => (this.userReferralCode = deepCopy(v)));
 
@@ -189,23 +214,33 @@ export class AppData {
   }
 
   /**
-   * Restores `key` into `channel` when a value is stored (and `restorable` accepts it), then
-   * subscribes the listener that writes each value through and updates the mirror.
+   * Restores `key` into `channel` when a value of its type is stored, then subscribes the
+   * listener that writes each value through and updates the mirror.
    */
-  private persist<T>(
-    key: string,
+  private persist<K extends RestoredKey, T>(
+    key: K,
     channel: BehaviorSubject<T>,
     mirror: (value: T) => void,
-    restorable: (stored: T) => boolean = () => true,
   ): void {
-    const stored = this.storage.getItem<T>(key);
-    if (stored !== null && restorable(stored)) {
-      channel.next(stored);
+    const stored = this.restored(key);
+    if (stored !== null) {
+      channel.next(stored as T);
     }
     channel.subscribe((value) => {
       this.storage.setItem(key, value);
       mirror(value);
     });
+  }
+
+  /** The stored value of `key` when it has the key's type; anything else reads as not stored. */
+  private restored<K extends RestoredKey>(key: K): GuardedValue<K> | null {
+    const stored = this.storage.getItem(key);
+    if (stored === null) return null;
+    if (!STORED_VALUE_GUARDS[key](stored)) {
+      console.log('stored value of the wrong type, ignored:', key);
+      return null;
+    }
+    return stored as GuardedValue<K>;
   }
 
   private recordSearchKeyword(keyword: string): void {

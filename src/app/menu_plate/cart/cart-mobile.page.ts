@@ -5,6 +5,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 
 import { CartRequestBuilders } from '../../core/builders/cart-request-builders';
+import { LoadFailedComponent } from '../../shell/widgets/load-failed.component';
 import { capitalizeFirst } from '../../core/utils/text-shaping';
 import { BackArrowIconComponent } from '../../shell/widgets/back-arrow-icon.component';
 import { CartPageBase } from './cart-page.base';
@@ -22,6 +23,7 @@ import { money } from './plate-amounts';
     UpperCasePipe,
     BackArrowIconComponent,
     CartSkeletonLoadingComponent,
+    LoadFailedComponent,
   ],
   templateUrl: './cart-mobile.page.html',
   styleUrl: './cart-mobile.page.scss',

@@ -67,6 +67,9 @@ import {
   taxTipRows,
 } from './plate-amounts';
 import { isRecord } from '../../core/utils/is-record';
+import { isRequestFailure } from '../../core/api/malformed-answer.error';
+import { AppMessages } from '../../core/constants/app-messages';
+import { ToasterService } from '../../core/feedback/toaster.service';
 
 const SCROLLED_PX = 40;
 const TOOLTIP_DELAY_MS = 100;
@@ -77,6 +80,9 @@ const FLASH_HIDE_MS = 1200;
 
 /** The view's delivery mode: "" only until the plate's own mode is known. */
 export type ShownDeliveryType = DeliveryType | '';
+
+/** The page's load: the placeholder, the plate, the empty plate, or a first load that failed. */
+export type PlateLoadState = 'loading' | 'ready' | 'empty' | 'failed';
 
 /** The mode a plate is in, or nothing when it carries no delivery information. */
 function plateMode(plate: CartDoc | null | undefined): DeliveryType | undefined {
@@ -105,6 +111,7 @@ export abstract class CartPageBase {
   private readonly document = inject(DOCUMENT);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly loader = inject(LoaderService);
+  private readonly toaster = inject(ToasterService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly content = viewChild(IonContent);
@@ -115,10 +122,13 @@ export abstract class CartPageBase {
   navigateFrom: string | undefined;
 
   // The latest answer and what the page shows of it.
-  protected readonly emptyPlate = signal<'' | 'YES' | 'NO'>('');
-  protected readonly skeletonLoading = signal(true);
-  /** The first pre-checkout failed: the placeholder stays, with a way back. */
-  protected readonly firstLoadFailed = signal(false);
+  protected readonly loadState = signal<PlateLoadState>('loading');
+  /** "" until the first answer, then "YES" for the empty view or "NO". */
+  protected readonly emptyPlate = computed<'' | 'YES' | 'NO'>(() => {
+    const state = this.loadState();
+    return state === 'ready' ? YES_NO.NO : state === 'empty' ? YES_NO.YES : '';
+  });
+  protected readonly skeletonLoading = computed(() => this.loadState() === 'loading');
   protected readonly preCheckoutData = signal<PreCheckoutResult | null>(null);
   protected readonly errorCode = signal(0);
   protected readonly yourPlateItemsList = signal<CartItem[]>([]);
@@ -188,6 +198,7 @@ export abstract class CartPageBase {
       () => this.preCheckoutPlate(),
       (result) => this.onSetPlateView(result),
       () => this.emptyPlateView(),
+      (plate) => this.onPlateChanged(plate),
     );
     inject(ActivatedRoute)
       .queryParams.pipe(takeUntilDestroyed())
@@ -256,24 +267,26 @@ export abstract class CartPageBase {
     }
   }
 
+  /** Ionic calls this each time the page is shown, also on the way back from payments. */
+  ionViewWillEnter(): void {
+    this.checkout.allowNextOrder();
+  }
+
   // Answers.
 
   async preCheckoutPlate(withCouponDialog = true): Promise<void> {
-    let answer: PreCheckoutResult | undefined;
+    let answer: PreCheckoutResult;
     try {
-      answer = (await this.cartService.preCheckout()).body?.data;
+      answer = (await this.cartService.preCheckout()).body.data;
     } catch (error) {
-      this.onFirstLoadFailed();
+      // A failed first load shows its error state; later, the page keeps its last answer.
+      if (this.loadState() === 'loading') this.loadState.set('failed');
+      // A request failure has been told to the user; anything else has not.
+      if (!isRequestFailure(error)) this.toaster.presentToast(AppMessages.ERROR_OCCURED, 'Error', 'error');
       this.errorHandler.handleError(error);
       return;
     }
-    if (!isRecord(answer)) {
-      this.onFirstLoadFailed();
-      return;
-    }
     this.setCartView(answer, 'normal');
-    this.skeletonLoading.set(false);
-    this.firstLoadFailed.set(false);
     const coupon = answer.cartDoc?.coupons?.[0];
     if (withCouponDialog && textParam(this.params, 'type') === 'APPLY_COUPON' && coupon) {
       this.sendEvent(
@@ -284,8 +297,11 @@ export abstract class CartPageBase {
     }
   }
 
-  private onFirstLoadFailed(): void {
-    if (this.skeletonLoading()) this.firstLoadFailed.set(true);
+  /** The failed first load's way on: the placeholder, then the page or its error state again. */
+  retryFirstLoad(): void {
+    if (this.loadState() !== 'failed') return;
+    this.loadState.set('loading');
+    void this.preCheckoutPlate(textParam(this.params, 'status') !== 'complete');
   }
 
   /** A refresh handed back by the plate service after a change. */
@@ -296,6 +312,16 @@ export abstract class CartPageBase {
   /** The page's own answer, or a refused order's (failure mode). */
   setCartView(result: PreCheckoutResult, mode: AnswerMode): void {
     this.takeAnswer(result, mode, true);
+  }
+
+  /**
+   * The server changed the plate, but the refresh that should follow failed: the lines and the
+   * bill show the server's plate, under the checkout answer last received.
+   */
+  onPlateChanged(plate: CartDoc): void {
+    const last = this.preCheckoutData();
+    if (!last) return;
+    this.takeAnswer({ ...last, cartDoc: plate }, 'normal', false);
   }
 
   private takeAnswer(result: PreCheckoutResult, mode: AnswerMode, own: boolean): void {
@@ -309,7 +335,7 @@ export abstract class CartPageBase {
     const plate = result.cartDoc;
     const outlet = plate?.outlets?.[0] ?? null;
     if (own) {
-      this.emptyPlate.set(YES_NO.NO);
+      this.loadState.set('ready');
       this.outletsListObj.set(outlet);
       this.outletId = outlet?.outletId ?? '';
     }
@@ -400,9 +426,7 @@ export abstract class CartPageBase {
   }
 
   emptyPlateView(): void {
-    this.emptyPlate.set(YES_NO.YES);
-    this.skeletonLoading.set(false);
-    this.firstLoadFailed.set(false);
+    this.loadState.set('empty');
     this.appData.yourPlateItemsSub$.next(null);
     this.appData.plateItemCountSub$.next(zeroPlateItemCount());
     this.appData.spInstructionsSub$.next('');

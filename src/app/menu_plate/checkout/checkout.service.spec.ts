@@ -200,6 +200,22 @@ describe('CheckoutService', () => {
     expect(placeOrders).toHaveBeenCalledTimes(1);
   });
 
+  it('places one order per plate: a tap after the hand-off waits until the plate page is shown again', async () => {
+    placeOrders.mockReturnValue(answer({ orderId: 'o1', orderNum: 1, paymentLink: '' }));
+    expect((await service.placeOrder('', OUTLET)).status).toBe('order-confirmation');
+    expect(await service.placeOrder('', OUTLET)).toEqual({ status: 'busy' });
+    service.allowNextOrder();
+    expect((await service.placeOrder('', OUTLET)).status).toBe('order-confirmation');
+    expect(placeOrders).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes the next tap at once after a failed placing', async () => {
+    placeOrders.mockReturnValueOnce(refusal(0, null));
+    expect(await service.placeOrder('', OUTLET)).toEqual({ status: 'failed' });
+    placeOrders.mockReturnValueOnce(answer({ orderId: 'o2', orderNum: 2, paymentLink: '' }));
+    expect((await service.placeOrder('', OUTLET)).status).toBe('order-confirmation');
+  });
+
   it.each([
     [{ role: 'close', data: 'proceed' }, 'proceed'],
     [{ role: 'close', data: 'change' }, 'change'],

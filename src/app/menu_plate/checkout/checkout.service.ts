@@ -12,6 +12,7 @@ import { LayoutCode } from '../../core/constants/layout-code';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { ToasterService } from '../../core/feedback/toaster.service';
 import { OrderConfirmationState } from '../../core/models/payment-hand-off';
+import { isRequestFailure } from '../../core/api/malformed-answer.error';
 import { PlaceOrderFailureBody, PlaceOrderResult } from '../../core/models/place-order-result';
 import { PreCheckoutResult } from '../../core/models/pre-checkout-result';
 import { AppEventsAdapter } from '../../core/platform/app-events.adapter';
@@ -45,6 +46,11 @@ export class CheckoutService {
   private readonly appEvents = inject(AppEventsAdapter);
   private readonly document = inject(DOCUMENT);
 
+  /**
+   * Set from the tap that places an order. A placed order keeps it set until the plate page is
+   * shown again (`allowNextOrder`): the page stays tappable while the next page slides in, and a
+   * quick second tap must not place a second order for the same plate.
+   */
   private placing = false;
 
   /** Asks a self-pickup user to confirm: "proceed", "change", or null for a tap outside. */
@@ -67,26 +73,27 @@ export class CheckoutService {
     if (this.placing) return { status: 'busy' };
     this.placing = true;
     this.loader.show();
+    let outcome: PlaceOrderOutcome;
     try {
       const body = this.builders.buildPlaceOrderPayload(specialInstructions);
       body.postBackURL = this.document.location.origin + POST_BACK_PATH;
       const response = await this.cart.placeOrders(body);
       this.loader.hide();
-      return this.handOff(response.body?.data ?? null, outlet);
+      outcome = this.handOff(response.body.data, outlet);
     } catch (error) {
       this.loader.hide();
-      return this.refusal(error);
-    } finally {
-      this.placing = false;
+      outcome = this.refusal(error);
     }
+    if (outcome.status !== 'payments' && outcome.status !== 'order-confirmation') this.placing = false;
+    return outcome;
   }
 
-  private handOff(result: PlaceOrderResult | null, outlet: AnalyticsOutlet | null): PlaceOrderOutcome {
-    if (!result?.orderId) {
-      // A success without an order cannot be paid for or confirmed.
-      this.toaster.presentToast(AppMessages.ERROR_OCCURED, 'Error', 'error');
-      return { status: 'failed' };
-    }
+  /** The plate page is shown again: its PAY may place an order again. */
+  allowNextOrder(): void {
+    this.placing = false;
+  }
+
+  private handOff(result: PlaceOrderResult, outlet: AnalyticsOutlet | null): PlaceOrderOutcome {
     const order: PlacedOrder = { orderId: result.orderId, orderNum: result.orderNum };
     let outcome: PlaceOrderOutcome;
     if (result.paymentLink) {
@@ -112,11 +119,12 @@ export class CheckoutService {
 
   /** The request layer has reported the failure; a plate answer in it goes back to the page. */
   private refusal(error: unknown): PlaceOrderOutcome {
-    if (!(error instanceof HttpErrorResponse)) {
+    if (!isRequestFailure(error)) {
       // Nothing was sent (no delivery location held): nobody has told the user yet.
       this.toaster.presentToast(AppMessages.ERROR_OCCURED, 'Error', 'error');
       return { status: 'failed' };
     }
+    if (!(error instanceof HttpErrorResponse)) return { status: 'failed' };
     const failure = isRecord(error.error) ? (error.error as PlaceOrderFailureBody) : null;
     const answer = failure && isPlateAnswer(failure.data) ? failure.data : null;
     if (!answer) return { status: 'failed' };

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { BackArrowIconComponent } from '../../shell/widgets/back-arrow-icon.component';
+import { LoadFailedComponent } from '../../shell/widgets/load-failed.component';
 import { CouponCardModule } from './coupon-card.module';
 import { OffersBase } from './offers.base';
 import { CART_ROUTE_TYPE } from './offers-rules';
@@ -12,7 +13,7 @@ export const OFFERS_EMPTY_PICTURE = 'assets/icon/illustration/offer-page.png';
 @Component({
   selector: 'app-offers-mobile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, BackArrowIconComponent, CouponCardModule],
+  imports: [IonContent, BackArrowIconComponent, CouponCardModule, LoadFailedComponent],
   templateUrl: './offers-mobile.component.html',
   styleUrl: './offers-mobile.component.scss',
 })

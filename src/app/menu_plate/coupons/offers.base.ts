@@ -10,6 +10,7 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Billing } from '../../core/models/cart-doc';
 import { CacheService } from '../../core/session/cache.service';
 import { AppData } from '../../core/state/app-data';
+import { OneAtATime } from '../../core/utils/one-at-a-time';
 import { CartService } from '../plate/cart.service';
 import { textParam } from '../shared/text-param';
 import { ApplyCouponRequest, Coupon } from '../plate/coupon';
@@ -42,6 +43,10 @@ export abstract class OffersBase {
 
   /** Absent until the list has arrived; a failed request leaves it absent. */
   protected readonly offerList = signal<Coupon[] | null>(null);
+  /** The list's load: a failed one shows the general error with a way to try again. */
+  protected readonly listState = signal<'loading' | 'ready' | 'failed'>('loading');
+  /** One apply at a time: two taps on "Apply" send the code once. */
+  private readonly applying = new OneAtATime();
   protected readonly viewType = signal<string | undefined>(undefined);
   protected readonly titleTxt = signal('');
   protected readonly enterCode = signal('');
@@ -81,12 +86,13 @@ export abstract class OffersBase {
   private async loadCoupons(): Promise<void> {
     let received: Coupon[];
     try {
-      const response = await this.cartService.getAllCoupon(this.cartId);
-      const data: unknown = response.body?.data;
-      received = Array.isArray(data) ? (data as Coupon[]) : [];
+      received = (await this.cartService.getAllCoupon(this.cartId)).body.data;
     } catch {
-      return; // The request layer has told the user; neither a list nor the empty picture shows.
+      // The request layer has told the user; neither a list nor the empty picture shows.
+      if (this.offerList() === null) this.listState.set('failed');
+      return;
     }
+    this.listState.set('ready');
     this.couponIds = received.map((coupon) => coupon.couponId);
     this.offerList.set(sortByMinimum(received));
     void this.analytics
@@ -95,6 +101,12 @@ export abstract class OffersBase {
         this.payloads.couponPageVisitedPayload(this.outletId, this.couponIds),
       )
       .catch(() => undefined);
+  }
+
+  /** The way on from a failed list. */
+  protected retryList(): void {
+    this.listState.set('loading');
+    void this.loadCoupons();
   }
 
   protected onCodeInput(value: string): void {
@@ -119,6 +131,10 @@ export abstract class OffersBase {
   }
 
   protected async applyCoupon(couponCode: string): Promise<void> {
+    await this.applying.run(() => this.sendCoupon(couponCode));
+  }
+
+  private async sendCoupon(couponCode: string): Promise<void> {
     const request: ApplyCouponRequest = {
       outletId: this.outletId,
       cartId: this.appData.cartId ?? '',

@@ -350,19 +350,31 @@ describe('MenuAddService', () => {
       expect(dialogs.opened).toHaveLength(outcome === 'dialog' ? 2 : 1);
     });
 
-    it.each([
-      ['a plate without lines', { data: { cartId: 'cart-1', outlets: [] } }],
-      ['an answer without a plate', {}],
-    ])('minus to zero removes the line and publishes the zero count: %s', async (_name, answer) => {
+    it('minus to zero removes the line and publishes the zero count for a plate without lines', async () => {
       appData.yourPlateItemsSub$.next(plateOf('o-7', [line('d-1', 1)]));
       expect(appData.plateItemCountSub$.value.itemCount).toBe(1);
       const done = service.onItemDecrease(dish('d-1'));
       expect(eventNames()).toEqual(['item_removed_cart']);
-      one('PATCH', '/cart/item/0/0').flush(answer);
+      one('PATCH', '/cart/item/0/0').flush({ data: { cartId: 'cart-1', outlets: [] } });
       await done;
       expect(appData.plateItemCountSub$.value).toEqual(
         expect.objectContaining({ itemCount: 0, itemTotal: 0, outletId: '' }),
       );
+    });
+
+    it.each([
+      ['an answer without a plate', {}],
+      ['data null', { data: null }],
+      ['a quantity as text', { data: plateOf('o-7', [{ ...line('d-1', 2), quantity: '2' as never }]) }],
+    ])('keeps the held plate and its count for %s', async (_name, answer) => {
+      const held = plateOf('o-7', [line('d-1', 1)]);
+      appData.yourPlateItemsSub$.next(held);
+      const done = service.onItemIncrease(dish('d-1'));
+      one('PATCH', '/cart/item/0/2').flush(answer);
+      await done;
+      expect(appData.yourPlateItems).toEqual(held);
+      expect(appData.plateItemCountSub$.value.itemCount).toBe(1);
+      expect(service.enableApiCall).toBe(true);
     });
 
     it('drops a second tap while a change runs, and keeps the plate when the change fails', async () => {

@@ -12,6 +12,7 @@ import { PlateItemPosition } from '../../core/builders/plate-item-position';
 import { getConfirmMessage } from '../../core/constants/confirm-messages';
 import { CartDoc, CartOutlet } from '../../core/models/cart-doc';
 import { zeroPlateItemCount } from '../../core/models/plate-item-count';
+import { PlateIdService } from '../../core/session/plate-id.service';
 import { AppData } from '../../core/state/app-data';
 import { ConfirmationModalComponent } from '../../shell/dialogs/confirmation-modal/confirmation-modal.component';
 import { DialogService } from '../../shell/dialogs/dialog.service';
@@ -38,6 +39,7 @@ import { publishReturnedPlate } from './publish-plate';
 export class MenuAddService {
   private readonly appData = inject(AppData);
   private readonly cart = inject(CartService);
+  private readonly plateId = inject(PlateIdService);
   private readonly builders = inject(CartRequestBuilders);
   private readonly dialogs = inject(DialogService);
   private readonly menuItems = inject(MenuItemService);
@@ -177,13 +179,15 @@ export class MenuAddService {
 
   private async addToPlate(record: DishAddRecord): Promise<void> {
     if (!this.enableApiCall) return;
-    const body = buildDishAddRequest(record, this.appData.cartId ?? '');
     const loader = this.startLoader(dishIdOf(record));
     try {
+      const asking = this.plateId.ensure();
+      if (asking) await asking;
+      const body = buildDishAddRequest(record, this.appData.cartId ?? '');
       const response = await this.cart.addItemsToCart(body);
-      const plate = response.body?.data;
+      const plate = response.body.data;
       publishReturnedPlate(this.appData, plate);
-      this.sendAdded(record, plate?.outlets?.[0]?.locality);
+      this.sendAdded(record, plate.outlets?.[0]?.locality);
     } catch {
       // The request layer has told the user; the held plate stays as it was.
     } finally {
@@ -199,7 +203,7 @@ export class MenuAddService {
         quantity,
         this.builders.buildOutletCartPayload(dish),
       );
-      publishReturnedPlate(this.appData, response.body?.data);
+      publishReturnedPlate(this.appData, response.body.data);
     } catch {
       // The request layer has told the user; the held plate stays as it was.
     } finally {

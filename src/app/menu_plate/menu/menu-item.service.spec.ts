@@ -174,17 +174,20 @@ describe('MenuItemService', () => {
     });
   });
 
-  it('encodes the menu and outlet-group query values, ids staying as they are', () => {
-    void service.getMenuItem('o-7', 'u1');
+  it('encodes the menu and outlet-group query values, ids staying as they are', async () => {
+    const menu = { outlet: { outletId: 'o-7', outletName: 'Spice Route' }, categoryList: [], menuItems: {} };
+    const calls = [service.getMenuItem('o-7', 'u1'), service.getMenuItem('o 7&x=1', null)];
     http
       .expectOne((r) => r.urlWithParams.endsWith('/food/g-menu?outletId=o-7&userId=u1'))
-      .flush({ data: {} });
-    void service.getMenuItem('o 7&x=1', null);
+      .flush({ data: menu });
     http
       .expectOne((r) => r.urlWithParams.endsWith('/food/g-menu?outletId=o%207%26x%3D1&userId='))
-      .flush({ data: {} });
-    void service.getOutletGroup('r/1');
-    http.expectOne((r) => r.urlWithParams.endsWith('/food/outletGroup?restId=r%2F1')).flush({ data: {} });
+      .flush({ data: menu });
+    const group = service.getOutletGroup('r/1');
+    http
+      .expectOne((r) => r.urlWithParams.endsWith('/food/outletGroup?restId=r%2F1'))
+      .flush({ data: { outlets: [] } });
+    await Promise.all([...calls, group]);
   });
 
   describe('delivery mode switch', () => {

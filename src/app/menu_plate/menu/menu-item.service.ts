@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
-import { ApiRequestService, ApiResponse } from '../../core/api/api-request.service';
+import { ApiRequestService, ApiResponse, CheckedResponse } from '../../core/api/api-request.service';
 import { CartRequestBuilders } from '../../core/builders/cart-request-builders';
-import { PreCheckoutResult } from '../../core/models/pre-checkout-result';
+import { isCartDocAnswer } from '../../core/models/cart-doc.guards';
 import { menuQuery } from '../../core/services/menu-query';
+import { isPresent } from '../../core/utils/shape-guards';
 import { querySuffix } from '../../core/services/query-suffix';
 import { AppData } from '../../core/state/app-data';
 import { isOfferActiveNow } from '../../core/utils/offer-window';
@@ -13,6 +14,7 @@ import { FavouriteRequest } from '../models/favourite-request';
 import { MenuCategory } from '../models/menu-category';
 import { OutletGroup } from '../models/outlet-group-entry';
 import { MenuItemMap, OutletMenu } from '../models/outlet-menu';
+import { isOutletGroup, isOutletMenu } from '../models/outlet-menu.guards';
 import { CartCalService } from './cart-cal.service';
 import { publishReturnedPlate } from './publish-plate';
 import { filterVegMenu, getVegCategory } from './veg-menu';
@@ -35,16 +37,20 @@ export class MenuItemService {
   /** True while the add-on dialog opened from a list is open. */
   readonly isAddonVarientModalOpened = new BehaviorSubject<boolean>(false);
 
-  getMenuItem(outletId: string, userId: string | null | undefined): Promise<ApiResponse<OutletMenu>> {
-    return this.api.get<OutletMenu>('getMenu', menuQuery(outletId, userId));
+  getMenuItem(outletId: string, userId: string | null | undefined): Promise<CheckedResponse<OutletMenu>> {
+    return this.api.get('getMenu', menuQuery(outletId, userId), { expect: isOutletMenu });
   }
 
-  getOutletGroup(restId: string): Promise<ApiResponse<OutletGroup>> {
-    return this.api.get<OutletGroup>('outletGroup', querySuffix([['restId', restId]]));
+  /** Loaded beside the menu: without it the page only lacks the distance and the switch. */
+  getOutletGroup(restId: string): Promise<CheckedResponse<OutletGroup>> {
+    return this.api.get('outletGroup', querySuffix([['restId', restId]]), {
+      expect: isOutletGroup,
+      quiet: true,
+    });
   }
 
   addFavourite(request: FavouriteRequest): Promise<ApiResponse> {
-    return this.api.post('addFavourite', request);
+    return this.api.post('addFavourite', request, { expect: isPresent });
   }
 
   /** How many of the dish the plate holds: every line of it in the plate's first outlet. */
@@ -91,7 +97,7 @@ export class MenuItemService {
   private async switchDeliveryMode(key: 'noSelfPickup' | 'selfPickup'): Promise<void> {
     // Read at call time, so a location change between calls changes the body.
     const body = this.builders.buildLocationCartPayload();
-    const response = await this.api.post<PreCheckoutResult>(key, body);
-    publishReturnedPlate(this.appData, response.body?.data?.cartDoc);
+    const response = await this.api.post(key, body, { expect: isCartDocAnswer });
+    publishReturnedPlate(this.appData, response.body.data.cartDoc);
   }
 }

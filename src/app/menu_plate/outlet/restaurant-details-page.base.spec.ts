@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { MalformedAnswerError } from '../../core/api/malformed-answer.error';
 import { CartDoc } from '../../core/models/cart-doc';
 import { StatusBarAdapter } from '../../core/platform/status-bar.adapter';
 import { AppData } from '../../core/state/app-data';
@@ -216,12 +217,12 @@ describe('RestaurantDetailsPageBase', () => {
     expect(barColours).toEqual(['#ffffff', '#00000000']);
   });
 
-  it('an empty answer after a switch keeps the outlet shown', async () => {
-    answer('o-2', ok({}));
+  it('an answer that is not a menu, after a switch, shows the error state and stays', async () => {
+    // The request layer refuses it (and tells the user); the page takes it as a failed load.
+    answer('o-2', () => Promise.reject(new MalformedAnswerError('getMenu', 200, '/food/g-menu')));
     query.next({ outletId: 'o-2' });
     await settle();
-    expect(page.view.loading).toBe(false);
-    expect(page.view.outlet?.outletId).toBe('o-1');
+    expect([page.view.loading, page.view.error]).toEqual([false, -1]);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 

@@ -26,6 +26,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { StatusBarAdapter } from '../../core/platform/status-bar.adapter';
 import { CacheService } from '../../core/session/cache.service';
 import { AppData, deepCopy } from '../../core/state/app-data';
+import { OneAtATime } from '../../core/utils/one-at-a-time';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { MenuItemService } from '../menu/menu-item.service';
 import { MenuCategory } from '../models/menu-category';
@@ -72,10 +73,6 @@ const TRANSPARENT_BAR_COLOUR = '#00000000';
 export interface OutletQueryData {
   outletId: string;
   redirectUrl: string;
-}
-
-function hasFields(value: unknown): value is OutletMenu {
-  return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
 }
 
 function errorCodeOf(error: unknown): number {
@@ -178,6 +175,7 @@ export abstract class RestaurantDetailsPageBase implements AfterViewInit {
   private readonly heldElements = new Map<string, HTMLElement>();
   /** Only the newest menu load may change the page. */
   private loadSeq = 0;
+  private readonly favouriteCall = new OneAtATime();
 
   protected readonly isClosed = computed(() => this.outletObj()?.available === 'off');
   protected readonly canChangeMode = computed(() => canChangeDeliveryType(this.outletObj()));
@@ -223,24 +221,21 @@ export abstract class RestaurantDetailsPageBase implements AfterViewInit {
     return outletBackParams({ promoId: this.promoId, titleText: this.titleText, query: this.params });
   }
 
+  /**
+   * A menu that fails, or that is not a menu (the request layer has told the user), sends a first
+   * load home and shows the error state on a later one.
+   */
   async getMenuItems(): Promise<void> {
     const seq = ++this.loadSeq;
-    let data: unknown;
+    let data: OutletMenu;
     try {
       const response = await this.menuService.getMenuItem(this.outletId, this.appData.userId);
-      data = response.body?.data;
+      data = response.body.data;
     } catch (error) {
       if (this.isCurrentLoad(seq)) this.onMenuFailed(error);
       return;
     }
     if (!this.isCurrentLoad(seq)) return;
-    if (!hasFields(data)) {
-      // Nothing to show: a first load leaves like a failed one rather than spinning forever; a
-      // later one keeps the outlet shown.
-      if (!this.outletObj()?.outletId) void this.nav.navigateRoot('/home');
-      else this.skeletonLoading.set(false);
-      return;
-    }
     this.applyMenu(data);
   }
 
@@ -427,16 +422,19 @@ export abstract class RestaurantDetailsPageBase implements AfterViewInit {
     this.appData.modalCloseAnimation$.next('bottom');
   }
 
+  /** A second tap while the first is on its way sends nothing. */
   async addFavourite(isFavourite: boolean): Promise<void> {
     const outlet = this.outletObj();
     if (!outlet) return;
-    try {
-      await this.menuService.addFavourite({ isFav: !isFavourite, ids: [this.outletId], type: 'outlet' });
-    } catch {
-      return; // The flag stays.
-    }
-    const now = this.outletObj();
-    if (now) this.outletObj.set({ ...now, favorite: !isFavourite });
+    await this.favouriteCall.run(async () => {
+      try {
+        await this.menuService.addFavourite({ isFav: !isFavourite, ids: [this.outletId], type: 'outlet' });
+      } catch {
+        return; // The flag stays.
+      }
+      const now = this.outletObj();
+      if (now) this.outletObj.set({ ...now, favorite: !isFavourite });
+    });
   }
 
   navigateBack(): void {

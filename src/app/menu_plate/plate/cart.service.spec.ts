@@ -48,6 +48,9 @@ function plate(items: CartItem[]): CartDoc {
   };
 }
 
+/** A plate the plate answers' guard accepts. */
+const PLATE: CartDoc = plate([line('d-1', 1)]);
+
 const HOME: AddressModel = {
   ...emptyAddressModel(),
   addressId: 'a1',
@@ -161,55 +164,68 @@ describe('CartService', () => {
           } as never),
         'POST',
         '/cart',
+        PLATE,
       ],
       [
         'changeItemCount',
         () => service.changeItemCount(2, 3, { outletId: 'o-7', cartId: 'c-1' }),
         'PATCH',
         '/cart/item/2/3',
+        PLATE,
       ],
       [
         'updateAddonVariant',
         () => service.updateAddonVariant({ item: {}, cartId: 'c-1' } as never, 4),
         'PUT',
         '/cart/item/4',
+        PLATE,
       ],
-      ['preCheckout', () => service.preCheckout(), 'POST', '/order/preCheckout'],
+      ['preCheckout', () => service.preCheckout(), 'POST', '/order/preCheckout', { code: 0, cartDoc: PLATE }],
       [
         'placeOrders',
         () => service.placeOrders({ address: {}, specialInstructions: '', cartId: 'c-1', postBackURL: 'x' }),
         'POST',
         '/order/newOrder',
+        { orderId: 'o-1', orderNum: 7, paymentLink: '' },
       ],
-      ['getAllCoupon', () => service.getAllCoupon('c-1'), 'GET', '/coupon/couponList?cartId=c-1'],
+      ['getAllCoupon', () => service.getAllCoupon('c-1'), 'GET', '/coupon/couponList?cartId=c-1', []],
       [
         'applyCoupon',
         () => service.applyCoupon({ outletId: 'o-7', cartId: 'c-1', couponCode: 'SPICE50' }),
         'POST',
         '/cart/coupon',
+        { answer: 1 },
       ],
       [
         'setAndUpdateUserLoc',
         () => service.setAndUpdateUserLoc({ locality: 'Baner', city: 'Pune', coordinates: [73.78, 18.56] }),
         'POST',
         '/account/location',
+        { answer: 1 },
       ],
-      ['useMealoraBalance', () => service.useMealoraBalance({ cartId: 'c-1' }), 'POST', '/cart/use-wallet'],
+      [
+        'useMealoraBalance',
+        () => service.useMealoraBalance({ cartId: 'c-1' }),
+        'POST',
+        '/cart/use-wallet',
+        { cartDoc: PLATE },
+      ],
       [
         'unUseMealoraBalance',
         () => service.unUseMealoraBalance({ cartId: 'c-1' }),
         'POST',
         '/cart/unuse-wallet',
+        { cartDoc: PLATE },
       ],
     ])(
       '%s sends its verb and suffix and hands the whole response back',
-      async (_name, call, method, path) => {
+      async (_name, call, method, path, data) => {
         const pending = call();
         const request = http.expectOne(`${B}${path}`);
         expect(request.request.method).toBe(method);
-        request.flush({ message: 'OK', data: { answer: 1 } });
+        request.flush({ message: 'OK', data });
         const response = await pending;
-        expect(response.body?.data).toEqual({ answer: 1 });
+        expect(response.body?.data).toEqual(data);
         expect(shown).toEqual([]);
       },
     );
@@ -226,10 +242,12 @@ describe('CartService', () => {
       http.expectOne(`${B}/coupon/couponList?cartId=c%26x%3D1`).flush({ data: [] });
       appData.userInfoSub$.next({ mobile: '98765 43210' } as never);
       void service.getMealoraBal();
-      http.expectOne(`${B}/account/wallet/account/wallet?mobile=98765%2043210`).flush({ data: {} });
+      http
+        .expectOne(`${B}/account/wallet/account/wallet?mobile=98765%2043210`)
+        .flush({ data: { availableBalance: 0 } });
       appData.userInfoSub$.next(null);
       void service.getMealoraBal();
-      http.expectOne(`${B}/account/wallet/account/wallet?mobile=`).flush({ data: {} });
+      http.expectOne(`${B}/account/wallet/account/wallet?mobile=`).flush({ data: { availableBalance: 0 } });
     });
 
     it('fails the pre-checkout without a request when no location is held', async () => {
@@ -380,7 +398,7 @@ describe('CartService', () => {
         },
         cartId: 'c-1',
       });
-      put.flush({ message: 'OK' });
+      put.flush({ message: 'OK', data: PLATE });
       await settle();
       answerPreCheckout();
       await settle();
@@ -433,7 +451,7 @@ describe('CartService', () => {
           address: { city: 'Pune', longLat: { coordinates: [73.78, 18.56] } },
           cartId: 'c-1',
         });
-        request.flush({ data: { cartDoc: { deliveryInfo: { selfPickup, canSelfPickup: true } } } });
+        request.flush({ data: { cartDoc: { ...PLATE, deliveryInfo: { selfPickup, canSelfPickup: true } } } });
         await expect(done).resolves.toBe(expected);
         expect(appData.deliveryType).toBe(expected);
         answerPreCheckout();

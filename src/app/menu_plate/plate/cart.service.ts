@@ -5,13 +5,21 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsPayloads } from '../../core/analytics/analytics-payloads';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { ApiRequestService, ApiResponse } from '../../core/api/api-request.service';
+import { ApiRequestService, ApiResponse, CheckedResponse } from '../../core/api/api-request.service';
 import { CartRequestBuilders } from '../../core/builders/cart-request-builders';
 import { ChangeCountRequest } from '../../core/builders/change-count-request';
 import { PlaceOrderRequest } from '../../core/builders/place-order-request';
 import { getConfirmMessage } from '../../core/constants/confirm-messages';
 import { WalletBalance } from '../../core/models/account-records';
 import { AppliedCoupon, CartDoc, CartItem } from '../../core/models/cart-doc';
+import {
+  isCartDoc,
+  isCartDocAnswer,
+  isPlaceOrderResult,
+  isPreCheckoutResult,
+} from '../../core/models/cart-doc.guards';
+import { isWalletBalance } from '../../core/models/account-records.guards';
+import { isPresent } from '../../core/utils/shape-guards';
 import {
   AddressModel,
   CurrentLocation,
@@ -22,6 +30,7 @@ import { PlaceOrderResult } from '../../core/models/place-order-result';
 import { zeroPlateItemCount } from '../../core/models/plate-item-count';
 import { PreCheckoutResult } from '../../core/models/pre-checkout-result';
 import { querySuffix } from '../../core/services/query-suffix';
+import { PlateIdService } from '../../core/session/plate-id.service';
 import { AppData, deepCopy } from '../../core/state/app-data';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { ConfirmationModalComponent } from '../../shell/dialogs/confirmation-modal/confirmation-modal.component';
@@ -30,6 +39,7 @@ import { ChangeAddressResult } from '../../signin/address/address-dialog-records
 import { AddItemRequest } from '../../core/models/add-item-request';
 import { MenuItemModelData } from '../../core/models/menu-item-model';
 import { ApplyCouponRequest, Coupon } from './coupon';
+import { isCouponList } from './coupon.guards';
 import { ADDON_VARIANT_DIALOG, CHANGE_ADDRESS_DIALOG, COUPON_CONFIRMATION_DIALOG } from './plate-dialogs';
 import { CartDocAnswer, PlatePageCallbacks } from './plate-page-callbacks';
 
@@ -45,6 +55,7 @@ export type DeliveryType = 'delivery' | 'self-pickup';
 @Injectable({ providedIn: 'root' })
 export class CartService {
   private readonly api = inject(ApiRequestService);
+  private readonly plateId = inject(PlateIdService);
   private readonly appData = inject(AppData);
   private readonly builders = inject(CartRequestBuilders);
   private readonly analytics = inject(AnalyticsService);
@@ -71,62 +82,74 @@ export class CartService {
     preCheckoutPlate: () => unknown,
     onSetPlateView: (result: PreCheckoutResult) => void,
     onEmptyPlateView: () => void,
+    onPlateChanged?: (plate: CartDoc) => void,
   ): void {
-    this.page = { changeDetector, preCheckoutPlate, onSetPlateView, onEmptyPlateView };
+    this.page = { changeDetector, preCheckoutPlate, onSetPlateView, onEmptyPlateView, onPlateChanged };
   }
 
   // Plain calls: the whole response goes back to the caller.
 
-  addItemsToCart(request: AddItemRequest): Promise<ApiResponse<CartDoc>> {
-    return this.api.post<CartDoc>('addItem', request);
+  addItemsToCart(request: AddItemRequest): Promise<CheckedResponse<CartDoc>> {
+    return this.api.post('addItem', request, { expect: isCartDoc });
   }
 
   async changeItemCount(
     index: number,
     quantity: number,
     body: ChangeCountRequest,
-  ): Promise<ApiResponse<CartDoc>> {
-    return this.api.patch<CartDoc>('changeItemCount', pathPiece(index) + '/' + pathPiece(quantity), body);
+  ): Promise<CheckedResponse<CartDoc>> {
+    return this.api.patch('changeItemCount', pathPiece(index) + '/' + pathPiece(quantity), body, {
+      expect: isCartDoc,
+    });
   }
 
   async updateAddonVariant(body: AddItemRequest, index: number): Promise<ApiResponse> {
-    return this.api.put('updateAddonVariant', '/' + pathPiece(index), body);
+    return this.api.put('updateAddonVariant', '/' + pathPiece(index), body, { expect: isCartDoc });
   }
 
   /** Rejects without a request when no current location is held. */
-  async preCheckout(): Promise<ApiResponse<PreCheckoutResult>> {
+  async preCheckout(): Promise<CheckedResponse<PreCheckoutResult>> {
+    const asking = this.plateId.ensure();
+    if (asking) await asking;
     const body = this.builders.buildLocationCartPayload();
-    return this.api.post<PreCheckoutResult>('preOrderCheckout', body);
+    return this.api.post('preOrderCheckout', body, { expect: isPreCheckoutResult });
   }
 
-  placeOrders(body: PlaceOrderRequest): Promise<ApiResponse<PlaceOrderResult>> {
-    return this.api.post<PlaceOrderResult>('placeOrder', body);
+  placeOrders(body: PlaceOrderRequest): Promise<CheckedResponse<PlaceOrderResult>> {
+    return this.api.post('placeOrder', body, { expect: isPlaceOrderResult });
   }
 
-  getAllCoupon(cartId: string): Promise<ApiResponse<Coupon[]>> {
-    return this.api.get<Coupon[]>('getAllCoupon', querySuffix([['cartId', cartId ?? '']]));
+  getAllCoupon(cartId: string): Promise<CheckedResponse<Coupon[]>> {
+    return this.api.get('getAllCoupon', querySuffix([['cartId', cartId ?? '']]), { expect: isCouponList });
   }
 
+  /** The caller reads nothing of the answer, but an answer without `data` does not say it applied. */
   applyCoupon(body: ApplyCouponRequest): Promise<ApiResponse> {
-    return this.api.post('applyCoupon', body);
+    return this.api.post('applyCoupon', body, { expect: isPresent });
   }
 
   setAndUpdateUserLoc(body: LocationUpdateRequest): Promise<ApiResponse> {
     return this.api.post('updateLocation', body);
   }
 
-  /** A guest has no number: the query then carries an empty value, never the text "undefined". */
-  getMealoraBal(): Promise<ApiResponse<WalletBalance>> {
+  /**
+   * Fetched in the background when the plate page opens; without it the wallet section stays
+   * hidden. A guest has no number: the query then carries an empty value, never "undefined".
+   */
+  getMealoraBal(): Promise<CheckedResponse<WalletBalance>> {
     const mobile = this.appData.userInfoData?.mobile ?? '';
-    return this.api.get<WalletBalance>('getWalletPoints', querySuffix([['mobile', mobile]]));
+    return this.api.get('getWalletPoints', querySuffix([['mobile', mobile]]), {
+      expect: isWalletBalance,
+      quiet: true,
+    });
   }
 
-  useMealoraBalance(body: { cartId: string }): Promise<ApiResponse<CartDocAnswer>> {
-    return this.api.post<CartDocAnswer>('useWallet', body);
+  useMealoraBalance(body: { cartId: string }): Promise<CheckedResponse<CartDocAnswer>> {
+    return this.api.post('useWallet', body, { expect: isCartDocAnswer });
   }
 
-  unUseMealoraBalance(body: { cartId: string }): Promise<ApiResponse<CartDocAnswer>> {
-    return this.api.post<CartDocAnswer>('unUseWallet', body);
+  unUseMealoraBalance(body: { cartId: string }): Promise<CheckedResponse<CartDocAnswer>> {
+    return this.api.post('unUseWallet', body, { expect: isCartDocAnswer });
   }
 
   // Line changes from the plate page.
@@ -175,13 +198,16 @@ export class CartService {
       async (response) => {
         this.loader.show(false);
         this.enableAPiCall = true;
+        const plate = response.body.data;
         try {
-          if ((response.body?.data?.outlets?.length ?? 0) > 0) {
+          if ((plate.outlets?.length ?? 0) > 0) {
             await this.refreshPage();
           } else {
             this.page?.onEmptyPlateView();
           }
         } catch (error) {
+          // The server holds the new quantity: the page shows it, not the one it had.
+          this.page?.onPlateChanged?.(plate);
           this.errorHandler.handleError(error);
         } finally {
           // Also after a failed refresh: the line is not left spinning.
@@ -273,9 +299,11 @@ export class CartService {
 
   /** Completes with the mode the server's plate now has; a refused switch leaves it unchanged. */
   private async switchDeliveryMode(key: 'noSelfPickup' | 'selfPickup'): Promise<DeliveryType> {
-    const response = await this.api.post<CartDocAnswer>(key, this.builders.buildLocationCartPayload());
+    const response = await this.api.post(key, this.builders.buildLocationCartPayload(), {
+      expect: isCartDocAnswer,
+    });
     const deliveryType: DeliveryType =
-      response.body?.data?.cartDoc?.deliveryInfo?.selfPickup === true ? 'self-pickup' : 'delivery';
+      response.body.data.cartDoc.deliveryInfo?.selfPickup === true ? 'self-pickup' : 'delivery';
     this.appData.deliveryType = deliveryType;
     this.refreshPage().catch((error: unknown) => this.errorHandler.handleError(error));
     return deliveryType;
@@ -376,8 +404,7 @@ export class CartService {
   /** A new pre-checkout, handed to the plate page; rejects when the pre-checkout fails. */
   private async refreshPage(): Promise<void> {
     const response = await this.preCheckout();
-    const data = response.body?.data;
-    if (data) this.page?.onSetPlateView(data);
+    this.page?.onSetPlateView(response.body.data);
   }
 
   private setLineLoader(index: number, visible: boolean): void {

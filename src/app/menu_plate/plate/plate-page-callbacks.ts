@@ -13,6 +13,8 @@ export interface PlatePageCallbacks {
   readonly onSetPlateView: (result: PreCheckoutResult) => void;
   /** Shows the empty plate (the page publishes the absent plate, zero count, empty instructions). */
   readonly onEmptyPlateView: () => void;
+  /** Shows a plate the server returned for a change whose refresh then failed. */
+  readonly onPlateChanged?: (plate: CartDoc) => void;
 }
 
 /** Answer of the delivery-mode and wallet calls. */

@@ -18,11 +18,11 @@ import { WebIntentService } from '../../core/device/web-intent.service';
 import { LoaderService } from '../../core/feedback/loader.service';
 import { ToasterService } from '../../core/feedback/toaster.service';
 import { PostCheckoutResult } from '../../core/models/order-records';
+import { isPostCheckoutResult } from '../../core/models/order-records.guards';
 import { PlaceOrderResult } from '../../core/models/place-order-result';
 import { PlatformService } from '../../core/platform/platform.service';
 import { querySuffix } from '../../core/services/query-suffix';
 import { AppData } from '../../core/state/app-data';
-import { isRecord } from '../../core/utils/is-record';
 import { paymentsQuery, readPaymentLink } from '../../menu_plate/checkout/payment-link';
 import { CartService } from '../../menu_plate/plate/cart.service';
 import { DialogService } from '../../shell/dialogs/dialog.service';
@@ -254,13 +254,13 @@ export class OrderConfirmationModalComponent {
     attempt.poll?.start();
   }
 
+  /** A poll: its failure is the poll's to count, not the user's to be told of. */
   private async askStatus(): Promise<PostCheckoutResult | null> {
-    const response = await this.api.get<PostCheckoutResult>(
-      'postCheckout',
-      querySuffix([['orderId', this.orderId ?? '']]),
-    );
-    const data = response.body?.data;
-    return isRecord(data) && typeof data['status'] === 'string' ? (data as PostCheckoutResult) : null;
+    const response = await this.api.get('postCheckout', querySuffix([['orderId', this.orderId ?? '']]), {
+      expect: isPostCheckoutResult,
+      quiet: true,
+    });
+    return response.body.data;
   }
 
   private answered(result: PostCheckoutResult): void {

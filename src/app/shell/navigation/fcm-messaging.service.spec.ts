@@ -82,7 +82,12 @@ describe('FcmMessagingService', () => {
   it('uploads the token for a known user', async () => {
     appData.userInfoSub$.next({ userId: 'u-1' } as UserInfo);
     await fcm.getFCMToken();
-    expect(patch).toHaveBeenCalledExactlyOnceWith('sendFCMToken', '', { newToken: 'fcm-1', userId: 'u-1' });
+    expect(patch).toHaveBeenCalledExactlyOnceWith(
+      'sendFCMToken',
+      '',
+      { newToken: 'fcm-1', userId: 'u-1' },
+      { quiet: true },
+    );
   });
 
   it('holds and sends nothing after a failed token fetch', async () => {
@@ -98,13 +103,23 @@ describe('FcmMessagingService', () => {
     appData.userInfoSub$.next({ userId: 'u-1' } as UserInfo);
     await fcm.getFCMToken();
     expect(appData.fcmTokenSub$.getValue()).toBe('');
-    expect(patch).toHaveBeenCalledExactlyOnceWith('sendFCMToken', '', { newToken: '', userId: 'u-1' });
+    expect(patch).toHaveBeenCalledExactlyOnceWith(
+      'sendFCMToken',
+      '',
+      { newToken: '', userId: 'u-1' },
+      { quiet: true },
+    );
   });
 
   it('after sign-in the held value goes up, "" while no token is known', async () => {
     appData.userInfoSub$.next({ userId: 'u-3' } as UserInfo);
     await fcm.sendFCMTokenToServer();
-    expect(patch).toHaveBeenCalledExactlyOnceWith('sendFCMToken', '', { newToken: '', userId: 'u-3' });
+    expect(patch).toHaveBeenCalledExactlyOnceWith(
+      'sendFCMToken',
+      '',
+      { newToken: '', userId: 'u-3' },
+      { quiet: true },
+    );
   });
 
   it('keeps the token without a user, and sends nothing until one is known', async () => {
@@ -115,7 +130,12 @@ describe('FcmMessagingService', () => {
 
     appData.userInfoSub$.next({ userId: 'u-2' } as UserInfo);
     await fcm.sendFCMTokenToServer();
-    expect(patch).toHaveBeenCalledExactlyOnceWith('sendFCMToken', '', { newToken: 'fcm-1', userId: 'u-2' });
+    expect(patch).toHaveBeenCalledExactlyOnceWith(
+      'sendFCMToken',
+      '',
+      { newToken: 'fcm-1', userId: 'u-2' },
+      { quiet: true },
+    );
   });
 
   it('does not let a failed upload escape', async () => {

@@ -56,7 +56,7 @@ export class FcmMessagingService {
       return;
     }
     try {
-      await this.api.patch('sendFCMToken', '', { newToken, userId });
+      await this.api.patch('sendFCMToken', '', { newToken, userId }, { quiet: true });
     } catch {
       // Reported by the request layer; the upload is not retried.
     }

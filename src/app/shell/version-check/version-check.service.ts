@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { ApiRequestService } from '../../core/api/api-request.service';
+import { MalformedAnswerError } from '../../core/api/malformed-answer.error';
 import { APP_STORE_URL, PLAY_STORE_URL } from '../../core/constants/app-constants';
 import { WebIntentService } from '../../core/device/web-intent.service';
 import { AppInfoAdapter } from '../../core/platform/app-info.adapter';
@@ -8,6 +9,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { AppData } from '../../core/state/app-data';
 import { AlertButtonSpec, AlertService } from '../dialogs/alert.service';
 import { AppVersionInfo, VersionAlertButton } from './app-version-info';
+import { isAppVersionInfo } from './app-version-info.guards';
 
 export interface StorePages {
   playStore: string;
@@ -33,8 +35,9 @@ export class VersionCheckService {
   private answered = false;
 
   /**
-   * Without a readable version nothing is asked. A failed request has been reported by the
-   * request layer and rejects here like any other unhandled call.
+   * Without a readable version nothing is asked. The check runs at start-up, not at the user's
+   * request: a malformed answer shows nothing; a failed call is reported by the request layer and
+   * rejects here like any other unhandled call.
    */
   async versionAPI(): Promise<void> {
     let version: string;
@@ -49,15 +52,22 @@ export class VersionCheckService {
     this.appData.appVersion = version;
     this.appData.appVersionSub$.next(version);
 
-    const response = await this.api.get<AppVersionInfo>('updateApk', `?id=${encodeURIComponent(version)}`);
+    let response;
+    try {
+      response = await this.api.get('updateApk', `?id=${encodeURIComponent(version)}`, {
+        expect: isAppVersionInfo,
+        quiet: true,
+      });
+    } catch (error) {
+      // An answer that is not a version record asks nothing of the user.
+      if (error instanceof MalformedAnswerError) return;
+      throw error;
+    }
     if (this.answered) {
       return;
     }
     this.answered = true;
-    const info = response.body?.data;
-    if (info) {
-      await this.versionAlert(info);
-    }
+    await this.versionAlert(response.body.data);
   }
 
   /** Shows the server's alert; its texts are plain text. A tap outside does not close it. */

@@ -208,11 +208,11 @@ export abstract class AddressMapBase implements OnInit {
 
   /** The saved addresses changed: `UserInfo` gets the back end's list; a failure keeps the old one. */
   private refreshSavedAddresses(): void {
-    this.addressService.getAddressList().then(
+    this.addressService.getAddressList(true).then(
       (response) => {
-        const list = response.body?.data;
+        const list = response.body.data;
         const user = this.appData.userInfoData;
-        if (Array.isArray(list) && user) {
+        if (user) {
           this.appData.userInfoSub$.next({ ...user, address: deepCopy(list) });
         }
       },

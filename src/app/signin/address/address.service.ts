@@ -2,11 +2,14 @@ import { HttpResponse } from '@angular/common/http';
 import { DestroyRef, ErrorHandler, Injectable, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
-import { ApiRequestService, ApiResponse } from '../../core/api/api-request.service';
+import { ApiRequestService, ApiResponse, CheckedResponse } from '../../core/api/api-request.service';
 import { ApiEnvelope } from '../../core/api/api-envelope';
 import { CartRequestBuilders } from '../../core/builders/cart-request-builders';
 import { AddressModel, LocationUpdateRequest } from '../../core/models/location';
 import { PreCheckoutResult } from '../../core/models/pre-checkout-result';
+import { isPreCheckoutResult } from '../../core/models/cart-doc.guards';
+import { isAddressModel } from '../../core/models/location.guards';
+import { fields, listOf } from '../../core/utils/shape-guards';
 import {
   AddressBodySource,
   AddressChangeBody,
@@ -22,6 +25,9 @@ import {
 } from './address-callbacks';
 import { AddressComponent, GeocodeAnswer } from './geocode-answer';
 import { pickCityStateCountry, pickGoogleLocation, pickLocality } from './geocode-rules';
+
+const isAddressList = listOf(isAddressModel);
+const isAddedAddress = fields<{ address: AddressModel }>({ address: isAddressModel });
 
 /** Writes a coordinate as a plain decimal number (never in exponent form). */
 export function plainDecimal(value: number): string {
@@ -46,20 +52,23 @@ export class AddressService {
   /** Counts reverse-geocoding requests, so only the newest one hands on its answer. */
   private geocodeSeq = 0;
 
-  getAddressList(): Promise<ApiResponse<AddressModel[]>> {
-    return this.api.get<AddressModel[]>('address');
+  /** `quiet` for a refresh the user did not ask for: its failure keeps the list held. */
+  getAddressList(quiet = false): Promise<CheckedResponse<AddressModel[]>> {
+    return this.api.get('address', '', { expect: isAddressList, quiet });
   }
 
   /** Sends the add body of the record: never an `addressId`. */
-  addAddress(address: AddressBodySource): Promise<ApiResponse<{ address: AddressModel }>> {
-    return this.api.post<{ address: AddressModel }>('address', buildAddressBody(address));
+  addAddress(address: AddressBodySource): Promise<CheckedResponse<{ address: AddressModel }>> {
+    return this.api.post('address', buildAddressBody(address), { expect: isAddedAddress });
   }
 
   /** Sends the change body of the record, `addressId` last. */
   updateAddress(
     address: AddressBodySource & Pick<AddressChangeBody, 'addressId'>,
-  ): Promise<ApiResponse<AddressModel>> {
-    return this.api.put<AddressModel>('address', '', buildAddressChangeBody(address, address.addressId));
+  ): Promise<CheckedResponse<AddressModel>> {
+    return this.api.put('address', '', buildAddressChangeBody(address, address.addressId), {
+      expect: isAddressModel,
+    });
   }
 
   deleteAddress(addressId: string): Promise<ApiEnvelope | null> {
@@ -70,10 +79,13 @@ export class AddressService {
     return this.api.post('updateLocation', request);
   }
 
-  /** Rejects without a request when no current location is held. */
-  async preCheckout(): Promise<ApiResponse<PreCheckoutResult>> {
+  /**
+   * The plate refreshed for a new location, in the background: nothing is told on failure.
+   * Rejects without a request when no current location is held.
+   */
+  async preCheckout(): Promise<CheckedResponse<PreCheckoutResult>> {
     const body = this.builders.buildLocationCartPayload();
-    return this.api.post<PreCheckoutResult>('preOrderCheckout', body);
+    return this.api.post('preOrderCheckout', body, { expect: isPreCheckoutResult, quiet: true });
   }
 
   /** Reverse geocoding of a point; latitude comes first in the query. */
@@ -85,8 +97,11 @@ export class AddressService {
       encodeURIComponent(plainDecimal(lng)) +
       '&key=' +
       encodeURIComponent(environment.mapApiKey);
-    // The maps service answers in its own form, not the back end's envelope.
-    return this.api.get('getCurrentAddress', suffix) as unknown as Promise<HttpResponse<GeocodeAnswer>>;
+    // The maps service answers in its own form, not the back end's envelope; its readers check
+    // `results` themselves. Geocoding follows the pin, so a failure is not the user's concern.
+    return this.api.get('getCurrentAddress', suffix, { quiet: true }) as unknown as Promise<
+      HttpResponse<GeocodeAnswer>
+    >;
   }
 
   /**

@@ -136,10 +136,7 @@ export class DeliveryLocationModalComponent {
     const guest = this.appData.userInfoData?.isTemporary !== false;
     if (!this.appData.isAuthenticated || guest) return;
     this.addressService.getAddressList().then(
-      (response) => {
-        const list = response.body?.data;
-        if (Array.isArray(list)) this.addresses.set(list);
-      },
+      (response) => this.addresses.set(response.body.data),
       () => undefined, // No list; the request layer has already reported the failure.
     );
   }

@@ -11,6 +11,7 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { CacheService } from '../../core/session/cache.service';
 import { DEMO_LOGIN_CONFIG, isDemoMobile } from '../../core/session/demo-login';
 import { LoginService } from '../../core/session/login.service';
+import { OneAtATime } from '../../core/utils/one-at-a-time';
 import { TopHeaderMobileComponent } from '../../shell/widgets/top-header-mobile.component';
 import { formEvents } from '../shared/form-events';
 import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
@@ -42,6 +43,7 @@ export class LoginComponent {
   private readonly demoLogin = inject(DEMO_LOGIN_CONFIG);
 
   protected readonly form = buildLoginForm(inject(FormBuilder));
+  private readonly sending = new OneAtATime();
   protected readonly countryCodes = ['+91', '+1'];
   protected readonly submitted = signal(false);
   private readonly formEvent = formEvents(this.form);
@@ -68,18 +70,25 @@ export class LoginComponent {
     void this.onContinue();
   }
 
-  /** Requests the OTP; a failed request is left to the request layer and the app-wide handler. */
-  async onContinue(): Promise<void> {
+  /**
+   * Requests the OTP, once however the taps come; a failed request is left to the request layer
+   * and the app-wide handler, and the button works again.
+   */
+  onContinue(): Promise<void> {
     this.submitted.set(true);
+    if (this.form.invalid) {
+      return Promise.resolve();
+    }
+    return this.sending.run(() => this.requestOtp()).then(() => undefined);
+  }
+
+  private async requestOtp(): Promise<void> {
     const cartFlag = String(this.query['navigateToCart']) === 'Y' ? 'Y' : 'N';
     const fromHome = String(this.query['fromHome']) === 'Y';
-    if (this.form.invalid) {
-      return;
-    }
     const request = loginOtpRequest(this.form);
     const { countryCode, mobile } = request;
     if (isDemoMobile(this.demoLogin, mobile)) {
-      void this.nav.navigateForward('otp', {
+      await this.nav.navigateForward('otp', {
         queryParams: { countryCode, mobile, type: 'LOGIN', redirectUrl: OWN_PATH },
       });
       return;
@@ -90,7 +99,7 @@ export class LoginComponent {
       .cleverTapEvent(AnalyticsEvents.SEND_OTP_TO_USER, this.payloads.otpPayload(request))
       .catch(() => undefined);
     if (isNewNumber(response)) {
-      void this.nav.navigateForward('sign-up', {
+      await this.nav.navigateForward('sign-up', {
         queryParams: {
           countryCode,
           mobile,
@@ -100,7 +109,7 @@ export class LoginComponent {
       });
       return;
     }
-    void this.nav.navigateForward('otp', {
+    await this.nav.navigateForward('otp', {
       queryParams: {
         countryCode,
         mobile,

@@ -47,8 +47,7 @@ export abstract class ManageAddressBase {
   async getYoursAddress(): Promise<void> {
     try {
       const response = await this.addressService.getAddressList();
-      const list = response.body?.data;
-      this.addresses.set(Array.isArray(list) ? list : []);
+      this.addresses.set(response.body.data);
       this.loaded.set(true);
     } catch {
       // The request layer has told the user; neither a list nor the empty state shows.

@@ -24,6 +24,7 @@ import { otpBackTarget } from './otp-back-target';
 import { OtpBoxesComponent } from './otp-boxes.component';
 import { OTP_LENGTH, buildOtpForm, otpFromSms } from './otp-form';
 import { ResendCountdown } from './resend-countdown';
+import { OneAtATime } from '../../core/utils/one-at-a-time';
 
 export const VERIFY_ILLUSTRATION = 'assets/images/verify-details-illustrations.svg';
 
@@ -56,6 +57,7 @@ export class OtpComponent {
   private readonly boxes = viewChild.required(OtpBoxesComponent);
   protected readonly illustration = VERIFY_ILLUSTRATION;
   protected readonly countdown = new ResendCountdown();
+  private readonly resending = new OneAtATime();
   protected readonly backTarget = signal('/login');
   protected readonly backText = signal('');
   protected readonly phoneLabel = signal('');
@@ -145,11 +147,23 @@ export class OtpComponent {
     this.track(AnalyticsEvents.USER_SIGNUP_EVENT, this.payloads.userSignupPayload(referralCode || undefined));
   }
 
-  /** "Request OTP". A failed request is left to the app-wide handler and offers no new link. */
-  async onResendOTP(): Promise<void> {
+  /**
+   * "Request OTP", once however the taps come. A failed request is left to the app-wide handler;
+   * the link comes back at once, so the user can ask again.
+   */
+  onResendOTP(): Promise<void> {
+    return this.resending.run(() => this.resendOtp()).then(() => undefined);
+  }
+
+  private async resendOtp(): Promise<void> {
     this.countdown.hideLink();
     const request = this.createObjForResendOTP();
-    await this.login.reSendOtp(request);
+    try {
+      await this.login.reSendOtp(request);
+    } catch (error) {
+      if (!this.destroyed) this.countdown.showLink();
+      throw error;
+    }
     this.track(
       AnalyticsEvents.SEND_OTP_TO_USER,
       this.payloads.otpPayload({

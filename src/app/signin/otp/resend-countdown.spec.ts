@@ -41,6 +41,22 @@ describe('ResendCountdown', () => {
     expect(countdown.remaining()).toBe('00 : 30');
   });
 
+  it('offers the link again at once after a failed resend, without spending a resend', () => {
+    const countdown = new ResendCountdown();
+    countdown.start();
+    expect(ended(countdown)).toBe(true);
+    countdown.hideLink();
+    countdown.showLink();
+    expect(countdown.linkShown()).toBe(true);
+    for (let resend = 1; resend <= 3; resend++) {
+      countdown.hideLink();
+      countdown.restartAfterResend();
+      if (resend < 3) expect(ended(countdown)).toBe(true);
+    }
+    vi.advanceTimersByTime(120_000);
+    expect(countdown.linkShown()).toBe(false);
+  });
+
   it('stops counting when stopped', () => {
     const countdown = new ResendCountdown();
     countdown.start();

@@ -31,6 +31,11 @@ export class ResendCountdown {
     this.linkShown.set(false);
   }
 
+  /** The resend failed: it may be asked for again at once, without spending the budget. */
+  showLink(): void {
+    this.linkShown.set(true);
+  }
+
   /** The resend was answered: count down again while the budget lasts. */
   restartAfterResend(): void {
     this.seconds.set(RESEND_COUNTDOWN_SECONDS);

@@ -62,7 +62,7 @@ export class SelectLocationComponent {
   private refreshPlate(): void {
     this.addressService.preCheckout().then(
       (response) => {
-        const plate = response.body?.data?.cartDoc;
+        const plate = response.body.data.cartDoc;
         if (plate) {
           this.appData.yourPlateItemsSub$.next(plate);
         } else {

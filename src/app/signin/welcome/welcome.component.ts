@@ -19,6 +19,7 @@ import { CacheService } from '../../core/session/cache.service';
 import { DEMO_LOGIN_CONFIG, isDemoMobile } from '../../core/session/demo-login';
 import { LoginService } from '../../core/session/login.service';
 import { AppData } from '../../core/state/app-data';
+import { OneAtATime } from '../../core/utils/one-at-a-time';
 import { formEvents } from '../shared/form-events';
 import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { MobileNumberFieldComponent } from '../shared/mobile-number-field.component';
@@ -60,6 +61,8 @@ export class WelcomeComponent {
   private readonly demoLogin = inject(DEMO_LOGIN_CONFIG);
 
   protected readonly form = buildLoginForm(inject(FormBuilder));
+  /** "Continue" and the guest start share one call at a time: a second tap sends nothing. */
+  private readonly sending = new OneAtATime();
   protected readonly countryCodes = ['+91'];
   protected readonly submitted = signal(false);
   private readonly formEvent = formEvents(this.form);
@@ -89,16 +92,23 @@ export class WelcomeComponent {
     void this.onContinue();
   }
 
-  /** Requests the OTP; a failed request is left to the request layer and the app-wide handler. */
-  async onContinue(): Promise<void> {
+  /**
+   * Requests the OTP, once however the taps come; a failed request is left to the request layer
+   * and the app-wide handler, and the button works again.
+   */
+  onContinue(): Promise<void> {
     this.submitted.set(true);
     if (this.form.invalid) {
-      return;
+      return Promise.resolve();
     }
+    return this.sending.run(() => this.requestOtp()).then(() => undefined);
+  }
+
+  private async requestOtp(): Promise<void> {
     const { countryCode, mobile } = this.form.getRawValue();
     const request = loginOtpRequest(this.form);
     if (isDemoMobile(this.demoLogin, request.mobile)) {
-      void this.nav.navigateForward('otp', {
+      await this.nav.navigateForward('otp', {
         queryParams: { countryCode, mobile, type: 'LOGIN', redirectUrl: REDIRECT_URL },
       });
       return;
@@ -106,12 +116,12 @@ export class WelcomeComponent {
     const response = await this.login.sendOtp(request);
     this.track(AnalyticsEvents.SEND_OTP_TO_USER, this.payloads.otpPayload(request));
     if (isNewNumber(response)) {
-      void this.nav.navigateForward('sign-up', {
+      await this.nav.navigateForward('sign-up', {
         queryParams: { countryCode, mobile, redirectUrl: REDIRECT_URL },
       });
       return;
     }
-    void this.nav.navigateForward('otp', {
+    await this.nav.navigateForward('otp', {
       queryParams: {
         countryCode,
         mobile,
@@ -129,17 +139,17 @@ export class WelcomeComponent {
   }
 
   /** Guest start: a temporary user for this device, then the choice of the delivery location. */
-  async navigateToLocation(): Promise<void> {
+  navigateToLocation(): Promise<void> {
+    return this.sending.run(() => this.startGuestSession()).then(() => undefined);
+  }
+
+  private async startGuestSession(): Promise<void> {
     if (!this.appData.deviceId) {
       // A first run makes the id asynchronously; the guest request must carry it.
       await this.auth.getDeviceId();
     }
     const response = await this.login.exploreFirst({ deviceId: this.appData.deviceId });
-    const session = response.body?.data;
-    if (!session) {
-      return;
-    }
-    this.login.saveUserDataInLocal(session, {});
+    this.login.saveUserDataInLocal(response.body.data, {});
     this.track(AnalyticsEvents.LETS_EXPLORE, this.payloads.letsExplorePayload());
   }
 

@@ -97,10 +97,10 @@ export class AddEditAddressModalComponent implements OnInit {
     try {
       if (this.record.addressId) {
         const response = await this.addresses.updateAddress({ ...body, addressId: this.record.addressId });
-        this.dialog.close(response.body?.data);
+        this.dialog.close(response.body.data);
       } else {
         const response = await this.addresses.addAddress(body);
-        this.dialog.close(response.body?.data?.address);
+        this.dialog.close(response.body.data.address);
       }
     } catch {
       // The request layer has shown its error; the dialog stays for another try.
