@@ -21,8 +21,12 @@ export interface ScriptedAnswer {
   headers?: Record<string, string>;
   times?: number;
   delayMs?: number;
-  /** The real handler answers after the delay. */
+  /** The real handler answers, after the delay. */
   passThrough?: boolean;
+  /** A body sent as it stands (not JSON, or empty) instead of `body`. */
+  text?: string;
+  /** Resets the connection in the middle of the answer. */
+  drop?: boolean;
 }
 
 /** The local back end's control endpoints. */
