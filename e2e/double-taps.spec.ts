@@ -90,6 +90,18 @@ test.describe('double taps', () => {
     await backend.reset();
   });
 
+  test('PAY places the next order once the plate page is shown again', async ({ page, request }) => {
+    const pay = await CONTROLS[0].open(page, request);
+    await pay.click();
+    await expect.poll(() => shownUrl(page).path).toBe('/payments');
+    await page.goBack();
+    await expect.poll(() => shownUrl(page).path).toBe('/cart');
+    await pay.click();
+    await expect.poll(() => shownUrl(page).path).toBe('/payments');
+    const placed = (await backend.log('/backend/order/newOrder')).filter((entry) => entry.method === 'POST');
+    expect(placed).toHaveLength(2);
+  });
+
   for (const control of CONTROLS) {
     for (const [way, tapTwice] of WAYS) {
       test(`${control.name}: ${way} send one call`, async ({ page, request }) => {
