@@ -6,6 +6,7 @@ import {
   isText,
   listOf,
   optional,
+  optionalNumber,
   optionalText,
 } from '../utils/shape-guards';
 import {
@@ -66,7 +67,8 @@ export const isEarnedScratchCards: Guard<EarnedScratchCard[]> = listOf(
   }),
 );
 
+// The rewards hub reads only the badge count.
 export const isScratchSummary: Guard<ScratchSummary> = fields<ScratchSummary>({
   unscratched: isNumber,
-  scratchAmount: isNumber,
+  scratchAmount: optionalNumber,
 });
