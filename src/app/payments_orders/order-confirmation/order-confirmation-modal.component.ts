@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router } from '@angular/router';
-import { HttpErrorResponse } from '@angular/common/http';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AnimationLoader, AnimationOptions, LottieComponent, provideLottieOptions } from 'ngx-lottie';
@@ -10,6 +9,7 @@ import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { AnalyticsPayloads } from '../../core/analytics/analytics-payloads';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ApiRequestService } from '../../core/api/api-request.service';
+import { isRequestFailure } from '../../core/api/malformed-answer.error';
 import { CartRequestBuilders } from '../../core/builders/cart-request-builders';
 import { getLottieConfig } from '../../core/constants/animation-options';
 import { AppMessages } from '../../core/constants/app-messages';
@@ -313,8 +313,8 @@ export class OrderConfirmationModalComponent {
         queryParams: { ...paymentsQuery(pairs, placed.orderNum), navFrom: 'failed-payment' },
       });
     } catch (error) {
-      // The request layer has told the user of a refused request; anything else is told here.
-      if (!(error instanceof HttpErrorResponse)) {
+      // The request layer has told the user of a failed request; anything else is told here.
+      if (!isRequestFailure(error)) {
         this.toaster.presentToast(AppMessages.ERROR_OCCURED, 'Error', 'error');
       }
       this.stuck.set('replace-failed');

@@ -1,5 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
-
+import { isRequestFailure } from '../../core/api/malformed-answer.error';
 import { AppMessages } from '../../core/constants/app-messages';
 import { ToasterService } from '../../core/feedback/toaster.service';
 
@@ -12,10 +11,10 @@ export const PAYMENT_TEXTS = {
 } as const;
 
 /**
- * Tells the user about a failed payment call unless the request layer already has: it reports
- * error answers with a status, not unreadable successes or calls that never got an answer.
+ * Tells the user about a failed payment call unless the request layer already has (an error
+ * answer, a lost connection): an answer the payment readers refused still needs a word.
  */
 export function reportPaymentFailure(error: unknown, toaster: ToasterService): void {
-  if (error instanceof HttpErrorResponse && error.status >= 400) return;
+  if (isRequestFailure(error)) return;
   toaster.presentToast(AppMessages.ERROR_OCCURED, 'Error', 'error');
 }
