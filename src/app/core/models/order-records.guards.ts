@@ -10,10 +10,12 @@ import {
   optional,
   optionalText,
 } from '../utils/shape-guards';
-import { isBilling, isCartOutlet } from './cart-doc.guards';
+import { isBilling } from './cart-doc.guards';
 import {
   OrderDetail,
   OrderHistoryPage,
+  OrderLine,
+  OrderOutlet,
   OrderStatusInfo,
   OrderSummary,
   PostCheckoutResult,
@@ -38,28 +40,42 @@ export const isOrderHistoryPage: Guard<OrderHistoryPage> = fields<OrderHistoryPa
   orders: listOf(isOrderSummary),
 });
 
+// A placed order's lines are not plate lines: their add-ons come as one text.
+const isOrderLine: Guard<OrderLine> = fields<OrderLine>({
+  name: isText,
+  quantity: isNumber,
+  price: optional(isNumber),
+  isVeg: optional(isFlag),
+});
+
+const isOrderOutlet: Guard<OrderOutlet> = fields<OrderOutlet>({
+  outletId: optionalText,
+  outletName: isText,
+  outletLocation: optionalText,
+  items: listOf(isOrderLine),
+});
+
 export const isOrderDetail: Guard<OrderDetail> = fields<OrderDetail>({
   orderId: isText,
   orderNum: orderNumber,
   orderStatus: isText,
   statusDesc: optionalText,
   creationDate: optionalText,
-  outlets: listOf(isCartOutlet),
+  outlets: listOf(isOrderOutlet),
   billing: isBilling,
   payments: optional(listOf(isRecord)),
   deliveryInfo: optional(isRecord),
   deliveryAddress: optional(isRecord),
 });
 
-const isLatLng = fields<{ lat: number; lng: number }>({ lat: isNumber, lng: isNumber });
-
 export const isOrderStatusInfo: Guard<OrderStatusInfo> = fields<OrderStatusInfo>({
   orderStatus: isText,
   deliveryStatus: optionalText,
   text: optionalText,
   delivery: optional(isRecord),
-  userLocation: optional(isLatLng),
-  outletLocation: optional(isLatLng),
+  // The map reads its points itself: numeric texts count, a point it cannot read is left off.
+  userLocation: optional(isRecord),
+  outletLocation: optional(isRecord),
 });
 
 /** A payment's post-checkout status, polled by order confirmation. */
