@@ -87,8 +87,12 @@ export class AccountService {
     );
   }
 
-  getWalletPoints(mobile: string): Promise<CheckedResponse<WalletBalance>> {
-    return this.api.get('getWalletPoints', querySuffix([['mobile', mobile]]), { expect: isWalletBalance });
+  /** `quiet` for a balance shown beside other things (the home header), which keeps its placeholder. */
+  getWalletPoints(mobile: string, quiet = false): Promise<CheckedResponse<WalletBalance>> {
+    return this.api.get('getWalletPoints', querySuffix([['mobile', mobile]]), {
+      expect: isWalletBalance,
+      quiet,
+    });
   }
 
   getTransactionHistory(

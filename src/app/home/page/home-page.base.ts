@@ -288,7 +288,7 @@ export abstract class HomePageBase implements AfterViewInit {
     const user = this.appData.userInfoData;
     if (this.appData.isTemporary || !user) return;
     try {
-      const response = await this.account.getWalletPoints(user.mobile);
+      const response = await this.account.getWalletPoints(user.mobile, true);
       const balance = response.body?.data?.availableBalance;
       if (typeof balance !== 'number' || !Number.isFinite(balance)) return;
       this.walletBalance.set(balance);
