@@ -169,11 +169,11 @@ export class AppRootComponent implements OnInit {
     void import('./startup/later-steps')
       .then(({ FirebaseConfigService }) => this.injector.get(FirebaseConfigService).fetchActivate())
       .catch((error: unknown) => console.log('remote configuration not fetched:', String(error)));
-    // A failed version call reaches the global error handler, which reports failed calls.
     if (this.platform.isAndroid()) {
       this.fitUnderStatusBar();
     }
     this.hideSplashScreens();
+    // A failed version call reaches the global error handler, which reports failed calls.
     void import('./startup/later-steps').then(({ VersionCheckService }) =>
       this.injector.get(VersionCheckService).versionAPI(),
     );

@@ -1,12 +1,11 @@
-import { HttpErrorResponse } from '@angular/common/http';
-
+import { isRequestFailure } from '../../core/api/malformed-answer.error';
 import { AppMessages } from '../../core/constants/app-messages';
 import { ToasterService } from '../../core/feedback/toaster.service';
 
 /**
- * The request layer has told the user of a failed request; an answer that came but could not be
- * read (another shape) it never saw, so the page says so itself.
+ * The request layer has told the user of a failed request (an error answer, a lost connection, an
+ * answer its guard refused); an answer only the page's own reader refused needs the page's word.
  */
 export function tellLoadFailure(error: unknown, toaster: ToasterService): void {
-  if (!(error instanceof HttpErrorResponse)) toaster.presentToast(AppMessages.ERROR_OCCURED);
+  if (!isRequestFailure(error)) toaster.presentToast(AppMessages.ERROR_OCCURED);
 }
