@@ -11,6 +11,7 @@ import {
   type WritableSignal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { distinctUntilChanged, map } from 'rxjs';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -204,7 +205,14 @@ export abstract class CartPageBase {
       .queryParams.pipe(takeUntilDestroyed())
       .subscribe((params) => this.onQueryParams(params));
     this.deliveryType.set(this.initialDeliveryType());
-    void this.loadWalletBalance();
+    // The page stays in the stack while a guest signs in: the new number has a wallet of its own.
+    this.appData.userInfoSub$
+      .pipe(
+        map((user) => user?.mobile ?? ''),
+        distinctUntilChanged(),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => void this.loadWalletBalance());
   }
 
   // Arrival.
@@ -255,9 +263,14 @@ export abstract class CartPageBase {
     return this.appData.deliveryType || '';
   }
 
+  private walletAsks = 0;
+
   private async loadWalletBalance(): Promise<void> {
+    const ask = ++this.walletAsks;
     try {
       const response = await this.cartService.getMealoraBal();
+      // An answer for the number held before is no longer this user's.
+      if (ask !== this.walletAsks) return;
       const data = response.body?.data ?? null;
       this.balanceObj.set(data);
       const balance = Number(data?.availableBalance);
