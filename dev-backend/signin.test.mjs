@@ -80,6 +80,16 @@ test('sign-up creates the account once, and a referral code is checked against k
   const refer = (code) =>
     call('POST', `/backend/coupon/addReferral?userId=${user.userId}`, { referralCode: code });
   assert.equal((await refer('ASHA10')).status, 200);
+  // The joining coins come once, however often a code is sent.
+  assert.equal((await refer('ASHA10')).status, 200);
+  const session = { 'x-access-token': res.body.data.token };
+  const wallet = await call(
+    'GET',
+    '/backend/account/wallet/account/wallet?mobile=9000000001',
+    undefined,
+    session,
+  );
+  assert.equal(wallet.body.data.availableBalance, 50);
   const unknown = await refer('NOPE99');
   assert.equal(unknown.status, 400);
   assert.ok(unknown.body.message);

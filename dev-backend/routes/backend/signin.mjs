@@ -10,6 +10,10 @@ import {
 } from '../../lib/accounts.mjs';
 import { seedAddresses } from '../../lib/addresses.mjs';
 import { fail, ok } from '../../lib/envelope.mjs';
+import { bookCoins } from './wallet.mjs';
+
+/** Coins a new account gets once for joining by a friend's code. */
+const REFERRAL_COINS = 50;
 
 // USER_NOT_FOUND and USER_EXISTS of the app's server codes.
 const USER_NOT_FOUND = 1003;
@@ -100,6 +104,9 @@ export default [
         (account) => account.referralCode && account.referralCode === code,
       );
       if (!referrer || referrer.userId === user.userId) return fail(400, 400, 'Invalid referral code');
+      if (!user.referredBy) {
+        bookCoins(state, user, { reason: 'Referral bonus', entryType: 'credit', points: REFERRAL_COINS });
+      }
       user.referredBy = referrer.userId;
       return ok({}, 'Referral code applied');
     },
