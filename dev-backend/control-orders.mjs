@@ -1,5 +1,5 @@
 import { dateSeededOrders, orderStore } from './lib/account-data.mjs';
-import { isPaymentStatus, settlePayment } from './lib/order-progress.mjs';
+import { grantScratchCard, isPaymentStatus, settlePayment } from './lib/order-progress.mjs';
 
 const isTextList = (value) => Array.isArray(value) && value.every((entry) => typeof entry === 'string');
 const isStep = (step) =>
@@ -66,7 +66,10 @@ export default [
       }
       if (selfPickup !== undefined) order.deliveryInfo = { ...order.deliveryInfo, selfPickup };
       Object.assign(order, plain);
-      if (paymentStatus) settlePayment(state, order, state.shared.payments?.[order.orderId], paymentStatus);
+      const payment = state.shared.payments?.[order.orderId];
+      if (paymentStatus) settlePayment(state, order, payment, paymentStatus);
+      // An order already paid (or paid in coins, without a payment) earns its card at once.
+      if (!payment || payment.status === 'complete') grantScratchCard(state, order);
       return { body: { ok: true } };
     },
   },

@@ -45,6 +45,22 @@ describe('a placed order after paying', () => {
     assert.equal((await plateLines()).data.code, 1016);
   });
 
+  test('a paid order that earns a scratch card gives its owner one card, once', async () => {
+    const cards = async () => (await call('GET', '/backend/account/scratchCard/viewCards?skip=0')).body.data;
+    const before = (await cards()).length;
+    await control(orderId, { earnedScratch: true });
+    assert.equal((await cards()).length, before, 'an unpaid order earns nothing yet');
+    await control(orderId, { paymentStatus: 'complete' });
+    await control(orderId, { earnedScratch: true });
+    const after = await cards();
+    assert.equal(after.length, before + 1);
+    const { orderNum } = (await server.call('GET', `/__dev/orders/${orderId}`)).body.order;
+    assert.deepEqual(
+      [after[0].scratched, after[0].amount, after[0].earnBy],
+      [false, 25, `For your order ${orderNum}`],
+    );
+  });
+
   test('scripted answers come one per poll, and a scripted "complete" settles the payment', async () => {
     await control(orderId, { postCheckout: ['pending', 'pending', 'complete'] });
     const answers = [];

@@ -71,6 +71,22 @@ describe('placing an order', () => {
     assert.equal(plate.body.data.code, 1016);
   });
 
+  test('coins put towards a plate with more to pay are taken only once the rest is paid', async () => {
+    await add('d-1');
+    await call('POST', '/backend/cart/use-wallet', { cartId: 'c1' });
+    const { orderId } = (await place()).body.data;
+    const balance = async () =>
+      (await call('GET', '/backend/account/wallet/account/wallet?mobile=9876543210')).body.data
+        .availableBalance;
+    assert.equal(await balance(), 120);
+    await server.call('POST', `/__dev/orders/${orderId}`, { paymentStatus: 'failed' });
+    assert.equal(await balance(), 120);
+    await server.call('POST', `/__dev/orders/${orderId}`, { paymentStatus: 'complete' });
+    assert.equal(await balance(), 0);
+    await server.call('POST', `/__dev/orders/${orderId}`, { paymentStatus: 'complete' });
+    assert.equal(await balance(), 0, 'a payment completes once');
+  });
+
   test('a plate that cannot be ordered answers its plate code with the pre-checkout answer', async () => {
     await add('d-1');
     await server.call('POST', '/__dev/plate', { unavailableItems: ['d-1'] });

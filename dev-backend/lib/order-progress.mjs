@@ -1,5 +1,7 @@
-import { accountOfSession } from './accounts.mjs';
+import { accountOfSession, findAccountById } from './accounts.mjs';
 import { clearPlate } from './cart-state.mjs';
+import { bookCoins } from '../routes/backend/wallet.mjs';
+import { earnScratchCard } from './scratch-cards.mjs';
 
 /**
  * How a placed order moves on in the local back end. A payment settles through the gateway, the
@@ -62,11 +64,38 @@ export function settlePayment(state, order, payment, status) {
   payment.status = status;
   if (status !== 'complete' || !order) return;
   startDelivery(order);
+  const owner = findAccountById(state, order.userId);
+  if (owner && payment.coins > 0) {
+    bookCoins(state, owner, {
+      reason: `Paid for order ${order.orderNum}`,
+      entryType: 'debit',
+      points: payment.coins,
+    });
+  }
+  grantScratchCard(state, order);
   if (payment.placedBy && state.hasSession(payment.placedBy)) {
     const session = state.session(payment.placedBy);
     const owner = accountOfSession(state, session);
     if (session.plate && owner?.userId === order.userId) clearPlate(session.plate);
   }
+}
+
+/** A paid order that earns a scratch card (`earnedScratch`) gives its owner one card, once. */
+export function grantScratchCard(state, order) {
+  if (order.earnedScratch !== true || order.scratchCardId) return;
+  const owner = findAccountById(state, order.userId);
+  if (!owner) return;
+  const card = earnScratchCard(state, owner, {
+    amount: 25,
+    expiresInDays: 30,
+    scratchMessage: 'You won <b>25</b> coins',
+    earnBy: `For your order ${order.orderNum}`,
+    beforeEarnBy: `Scratch to reveal the reward of your order ${order.orderNum}`,
+    afterEarnBy: `Added to your Zinto coins for order: ${order.orderNum}`,
+    cardProvider: `order ${order.orderNum}`,
+    terms: ['Coins are added to your wallet at once'],
+  });
+  order.scratchCardId = card.scratchId;
 }
 
 export function startDelivery(order) {

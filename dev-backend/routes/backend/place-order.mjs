@@ -107,6 +107,8 @@ export default [
         currency: 'inr',
         postBackURL: ctx.body.postBackURL,
         status: due > 0 ? 'pending' : 'complete',
+        // Coins the customer puts towards the order, taken once the rest is paid.
+        coins: due > 0 ? (coins?.amount ?? 0) : 0,
         // The session whose plate a completed payment empties.
         placedBy: ctx.token,
       };
