@@ -2,7 +2,7 @@ import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test
 
 import { Backend, appState, seedStorage, storage } from './support/backend';
 import { browserFrame, browserOverlay, controlOrder, eventNames, trackingPage } from './support/orders';
-import { shownUrl } from './support/shell';
+import { pressBack, shownUrl } from './support/shell';
 
 // One customer's whole road through the app against the local back end, as a person would use it,
 // and a guest's shorter one. Each step checks what the person sees and what the back end received.
@@ -52,6 +52,12 @@ async function searchPlace(page: Page, name: string): Promise<void> {
 async function step(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(450);
   await page.screenshot({ path: `test-results/road-${name}.png` });
+}
+
+/** The hardware back button, until the app shows that path. */
+async function pressBackTo(page: Page, path: string): Promise<void> {
+  await pressBack(page);
+  await expect.poll(() => shownUrl(page).path).toBe(path);
 }
 
 /** Lets one status poll of order tracking come, and its view follow. */
@@ -184,6 +190,9 @@ test.describe('the whole road', () => {
     expect(placed).toBeTruthy();
     const orderId = new URL(page.url()).searchParams.get('orderId') ?? '';
     expect(orderId).not.toBe('');
+    const orderNum = (
+      (await (await request.get(`/__dev/orders/${orderId}`)).json()) as { order: { orderNum: string } }
+    ).order.orderNum;
     const payments = page.locator('app-payment-list:not(.ion-page-hidden)');
     await payments.getByTestId('add-new-card').click();
     const card = page.getByTestId('add-card-dialog');
@@ -235,6 +244,61 @@ test.describe('the whole road', () => {
     expect(await eventNames(request)).toEqual(
       expect.arrayContaining(['user_signup_event', 'item_added_cart', 'coupon_applied', 'payment_success']),
     );
+
+    // The account page, the wallet with the coins that came and went.
+    await page.locator('#add-remove-display').getByTestId('bottom-nav-ACCOUNT').click();
+    await expect.poll(() => shownUrl(page).path).toBe('/account');
+    await expect(page.getByTestId('account-name')).toHaveText('Kiran');
+    await expect(page.getByTestId('account-contact')).toContainText(NEW_MOBILE);
+    await step(page, 'account');
+    await page.getByRole('button', { name: 'Zinto Coin' }).click();
+    const walletPage = page.locator('app-my-wallet-mobile:not(.ion-page-hidden)');
+    await expect(walletPage.getByTestId('wallet-balance')).toHaveText('0');
+    await expect(walletPage.getByTestId('wallet-entry')).toHaveCount(2);
+    await expect(walletPage.getByTestId('wallet-entry').first()).toContainText(orderNum);
+    await expect(walletPage.getByTestId('wallet-entry-amount')).toHaveText(['-50.00', '+50.00']);
+    await step(page, 'wallet');
+    await walletPage.getByTestId('wallet-back').click();
+    await expect.poll(() => shownUrl(page).path).toBe('/account');
+
+    // The scratch card this order earned: scratched, its coins go to the wallet.
+    await page.getByRole('button', { name: 'My Rewards' }).click();
+    const cards = page.locator('app-earned-scratch-cards-mobile:not(.ion-page-hidden)');
+    await expect(cards.getByTestId('scratch-card')).toHaveCount(1);
+    await step(page, 'scratch-cards');
+    await cards.getByTestId('scratch-card').click();
+    const scratchDialog = page.getByTestId('scratch-dialog');
+    await expect(scratchDialog.getByTestId('scratch-earned')).toHaveText(
+      `Scratch to reveal the reward of your order ${orderNum}`,
+    );
+    const cover = scratchDialog.getByTestId('scratch-cover');
+    await expect(cover).toHaveClass(/ready/);
+    await expect(page.locator('ion-modal.scratch-card-earned')).toHaveClass(/show-modal/);
+    await page.waitForTimeout(650);
+    const box = (await cover.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.4);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.5, { steps: 6 });
+    await page.mouse.up();
+    await expect(scratchDialog.getByTestId('scratch-face-text')).toHaveText('You won 25 coins');
+    await step(page, 'scratched');
+    const [redeemed] = await backend.log('/backend/account/scratchCard/redeem');
+    expect(redeemed.query).toMatchObject({ mobile: NEW_MOBILE });
+    await page.clock.runFor(3000);
+    await scratchDialog.getByTestId('scratch-close').click();
+    await expect(scratchDialog).toHaveCount(0);
+    await expect(cards.getByTestId('cards-total')).toHaveText('25');
+
+    // Log-out, back to the welcome page.
+    await pressBackTo(page, '/account');
+    await page.getByTestId('account-name-row').click();
+    await page.getByTestId('profile-logout').click();
+    await page.getByTestId('confirm-sheet').getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/welcome$/);
+    await expect(page.locator('app-welcome')).toBeVisible();
+    expect(await backend.log('/backend/account/logout')).toHaveLength(1);
+    await expect.poll(async () => Object.keys(await storage(page))).toEqual(['deviceId']);
+    await step(page, 'logged-out');
   });
 
   test('a guest browses, fills the plate, signs in from it and keeps the plate and its coins', async ({
