@@ -141,6 +141,15 @@ test.describe('home feed sections', () => {
   });
 
   test('sections without a style keep white texts; themed ones take their colours', async ({ page }) => {
+    // The fixture themes every section; a server may leave the theme out.
+    await page.route('**/backend/home/landing*', async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: { heading: string; config?: { style?: unknown } }[] };
+      for (const section of answer.data ?? []) {
+        if (['Just launched', 'More popular food'].includes(section.heading)) delete section.config?.style;
+      }
+      await route.fulfill({ response, json: answer });
+    });
     await openHome(page);
     const plain = await feedSection(page, 2002, 1);
     await expect(plain.getByTestId('section-heading')).toHaveCSS('color', 'rgb(255, 255, 255)');
