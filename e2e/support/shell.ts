@@ -16,7 +16,7 @@ interface ShellBridge {
   openAlert(message?: string): Promise<void>;
   overlays(): Promise<{ dialogOpen: boolean; alertOpen: boolean }>;
   publishBackParams(queryParams: Record<string, string>): void;
-  navigateTo(url: string): Promise<boolean>;
+  navigateTo(url: string, state?: Record<string, unknown>): Promise<boolean>;
   publishCloseAnimation(value: string): void;
   closeDialogs(): void;
 }

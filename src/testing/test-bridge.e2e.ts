@@ -166,6 +166,7 @@ export function installTestBridge(injector: Injector): void {
     publishBackParams: (queryParams: Record<string, string>) =>
       injector.get(CacheService).setqueryParams({ queryParams }),
     /** Opens a page the way a page's own link would (forward). */
-    navigateTo: (url: string) => injector.get(NavController).navigateForward(url),
+    navigateTo: (url: string, state?: Record<string, unknown>) =>
+      injector.get(NavController).navigateForward(url, state ? { state } : {}),
   };
 }
