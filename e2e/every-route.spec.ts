@@ -193,6 +193,25 @@ const VISITS: RouteVisit[] = [
     arrive: { url: '/add-edit-address?type=ADD_ADDRESS&redirectUrl=%2Fmanage-address' },
     shows: 'Delivery address',
   },
+  {
+    path: '/explore',
+    guarded: true,
+    arrive: { url: '/explore?redirectUrl=%2Fhome' },
+    shows: /search/i,
+  },
+  {
+    path: '/see-all-restaurants',
+    guarded: true,
+    arrive: { url: '/see-all-restaurants?promoId=pr-new&title=New%20on%20Mealora&redirectUrl=%2Fhome' },
+    shows: 'New on Mealora',
+  },
+  {
+    path: '/see-all-dish',
+    guarded: true,
+    arrive: { url: '/see-all-dish?promoId=pr-dish-list&title=Mealora%20best&redirectUrl=%2Fhome' },
+    shows: 'Mealora best',
+  },
+  { path: '/favorites', arrive: { url: '/favorites?redirectUrl=%2Faccount' }, shows: 'Favourites' },
   { path: '/account', guarded: true, arrive: { url: '/account' }, shows: 'Manage Addresses' },
   {
     path: '/profile-details',
@@ -288,5 +307,23 @@ test.describe('every route', () => {
       expect(broken).toEqual([]);
       await page.screenshot({ path: `test-results/routes/${visit.path.slice(1).replace(/\//g, '_')}.png` });
     });
+  }
+});
+
+test('a wide window at 1025 px or more shows the notice on every route', async ({ browser }) => {
+  test.setTimeout(120_000);
+  for (const [index, visit] of VISITS.entries()) {
+    const context = await browser.newContext({
+      viewport: { width: index % 2 ? 1280 : 1025, height: 800 },
+      isMobile: false,
+    });
+    const page = await context.newPage();
+    await seedStorage(page, visit.start === 'fresh' ? { deviceId: 'android-e2e-device' } : SIGNED_IN_STORAGE);
+    await page.goto(typeof visit.arrive === 'function' ? visit.path : visit.arrive.url);
+    await expect(page, visit.path).toHaveURL(/\/main\/home$/);
+    await expect(page.getByTestId('wide-screen-notice')).toContainText(
+      "Right now, we're available only on Mobile Browser & Android!",
+    );
+    await context.close();
   }
 });

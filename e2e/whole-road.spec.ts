@@ -125,9 +125,22 @@ test.describe('the whole road', () => {
     await expect(home.getByTestId('home-locality')).toContainText('Baner');
     await expect(page.getByTestId('top-restaurants').first()).toBeVisible();
     await step(page, 'home');
-    await page.getByTestId('top-restaurants').first().getByTestId('outlet-tile').first().click();
+    // A search for a dish, and an outlet that serves it.
+    await home.getByTestId('home-search-bar').click();
+    await expect.poll(() => shownUrl(page).path).toBe('/explore');
+    await page.getByTestId('search-input').pressSequentially('paneer tikka', { delay: 40 });
+    await expect.poll(async () => (await backend.log('/backend/food/search')).length).toBeGreaterThan(0);
+    const dishResult = page.getByTestId('dish-result').filter({ hasText: 'Paneer Tikka' }).first();
+    await expect(dishResult).toBeVisible();
+    await step(page, 'search');
+    await dishResult.click();
+    await page.getByTestId('expanded-tab-1').click();
+    const servingOutlet = page.getByTestId('explore-restaurants').getByTestId('outlet-tile').first();
+    await expect(servingOutlet).toBeVisible();
+    await step(page, 'search-outlets');
+    await servingOutlet.click();
     await expect(page.getByTestId('outlet-title')).toBeVisible();
-    expect(shownUrl(page).query).toMatchObject({ outletId: 'o-7' });
+    expect(shownUrl(page).query).toMatchObject({ outletId: expect.any(String), redirectUrl: '/explore' });
 
     // A plain dish and one with add-ons.
     await dishCard(page, 'Butter Naan').getByTestId('dish-add').click();
