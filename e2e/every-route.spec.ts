@@ -25,7 +25,7 @@ interface RouteVisit {
   start?: Start;
   /** The page shown before the visit, when not the start's own. */
   from?: string;
-  /** Opening the page closes every open dialog. */
+  /** Opening the page closes every open dialog (false: the route leaves them open). */
   guarded?: boolean;
   /** Drives the clock: the page's timers run only when told. */
   clock?: boolean;
@@ -211,7 +211,13 @@ const VISITS: RouteVisit[] = [
     arrive: { url: '/see-all-dish?promoId=pr-dish-list&title=Mealora%20best&redirectUrl=%2Fhome' },
     shows: 'Mealora best',
   },
-  { path: '/favorites', arrive: { url: '/favorites?redirectUrl=%2Faccount' }, shows: 'Favourites' },
+  // The one list page whose route leaves open dialogs alone.
+  {
+    path: '/favorites',
+    guarded: false,
+    arrive: { url: '/favorites?redirectUrl=%2Faccount' },
+    shows: 'Favourites',
+  },
   { path: '/account', guarded: true, arrive: { url: '/account' }, shows: 'Manage Addresses' },
   {
     path: '/profile-details',
@@ -288,7 +294,7 @@ test.describe('every route', () => {
       await expect(shownPage(page)).toHaveCount(1);
       await expect(page.locator('app-placeholder-page')).toHaveCount(0);
       const overlays = await bridge(page, 'overlays');
-      if (visit.guarded) expect(overlays.dialogOpen).toBe(false);
+      if (visit.guarded !== undefined) expect(overlays.dialogOpen).toBe(!visit.guarded);
       await bridge(page, 'closeDialogs');
       await expect(page.locator('ion-modal')).toHaveCount(0);
 
