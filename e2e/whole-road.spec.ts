@@ -258,9 +258,39 @@ test.describe('the whole road', () => {
       expect.arrayContaining(['user_signup_event', 'item_added_cart', 'coupon_applied', 'payment_success']),
     );
 
-    // The account page, the wallet with the coins that came and went.
+    // From home: the order in the history, its details and help for it.
     await page.locator('#add-remove-display').getByTestId('bottom-nav-ACCOUNT').click();
     await expect.poll(() => shownUrl(page).path).toBe('/account');
+    await page.getByTestId('account-menu-ORDERS_HISTORY').click();
+    const history = page.locator('app-order-history-mobile:not(.ion-page-hidden)');
+    const entry = history.locator(`[data-testid="history-entry"][data-order-id="${orderId}"]`);
+    await expect(history.getByTestId('history-entry')).toHaveCount(1);
+    await expect(entry).toContainText('Spice Route');
+    await step(page, 'history');
+    await entry.getByTestId('history-card').click();
+    await expect
+      .poll(() => shownUrl(page))
+      .toEqual({
+        path: '/order-details',
+        query: { orderId, redirectUrl: '/order-history' },
+      });
+    const details = page.locator('app-order-details-mobile:not(.ion-page-hidden)');
+    await expect(details.getByTestId('details-order-num')).toHaveText(`Order #${orderNum}`);
+    await expect(details.getByTestId('details-line')).toHaveCount(2);
+    await expect(details.getByTestId('details-address')).toContainText('Baner, Pune');
+    await step(page, 'details');
+    await details.getByTestId('details-help').click();
+    await expect.poll(() => shownUrl(page).path).toBe('/help-faqs/help-and-support');
+    expect(shownUrl(page).query).toMatchObject({ orderId, orderNum, redirectUrl: '/order-details' });
+    await expect(page.getByTestId('order-help-question').first()).toBeVisible();
+    await step(page, 'order-help');
+    await page.locator('app-help-and-support').getByTestId('help-back').click();
+    await expect.poll(() => shownUrl(page).path).toBe('/order-details');
+    await details.getByTestId('details-back').click();
+    await expect.poll(() => shownUrl(page).path).toBe('/order-history');
+    await pressBackTo(page, '/account');
+
+    // The account page, the wallet with the coins that came and went.
     await expect(page.getByTestId('account-name')).toHaveText('Kiran');
     await expect(page.getByTestId('account-contact')).toContainText(NEW_MOBILE);
     await step(page, 'account');

@@ -67,37 +67,12 @@ export function shownUrl(page: Page): { path: string; query: Record<string, stri
   return { path: url.pathname, query: Object.fromEntries(url.searchParams) };
 }
 
-/** Waits until one page is shown (real or placeholder) and page transitions have ended. */
+/** Waits until one page is shown and page transitions have ended. */
 export async function shownPageSettled(page: Page): Promise<void> {
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
 
-/** The placeholder page shown now, once page transitions have ended. */
-export async function shownPlaceholder(page: Page) {
-  const shown = page.locator('app-placeholder-page:not(.ion-page-hidden)');
-  await expect(shown).toHaveCount(1);
-  return shown;
-}
-
-/** The placeholder page's title, query and navigation state. */
-export async function placeholder(page: Page) {
-  const shown = await shownPlaceholder(page);
-  const title = shown.getByTestId('placeholder-title');
-  await expect(title).toBeVisible();
-  return {
-    title: await title.textContent(),
-    query: JSON.parse((await shown.getByTestId('placeholder-query').textContent()) ?? '{}') as Record<
-      string,
-      unknown
-    >,
-    state: JSON.parse((await shown.getByTestId('placeholder-state').textContent()) ?? '{}') as Record<
-      string,
-      unknown
-    >,
-  };
-}
-
-/** The path, query and navigation state of the page shown now (for built pages as well). */
+/** The path, query and navigation state of the page shown now. */
 export async function arrival(page: Page) {
   await shownPageSettled(page);
   const url = new URL(page.url());

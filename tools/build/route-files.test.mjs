@@ -5,13 +5,13 @@ import { test } from 'node:test';
 import { ROUTE_FILES_ID, lazyRoutes, routeFiles, withRouteFiles } from './route-files.mjs';
 
 const ROUTES = `
-import { placeholderRoute } from './placeholder-route';
+import { sharedRoute } from './shared-route';
 export const mobileRoutes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'rest-details', data: { title: 'x' }, loadChildren: () =>
       import('../../menu_plate/outlet/outlet.module').then((m) => m.OutletModule) },
   { path: 'cart', loadComponent: () => import('../../menu_plate/cart/cart.page').then((m) => m.CartPage) },
-  placeholderRoute('favorites', 'Favourites'),
+  sharedRoute('favorites'),
   { path: '**', redirectTo: 'home' },
 ];`;
 
