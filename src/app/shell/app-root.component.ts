@@ -33,13 +33,10 @@ import { AppData } from '../core/state/app-data';
 import { StorageService } from '../core/state/storage.service';
 import { BottomNavBarComponent } from './bottom-nav/bottom-nav-bar.component';
 import { DialogService } from './dialogs/dialog.service';
-import { FcmMessagingService } from './navigation/fcm-messaging.service';
 import { BackButtonHandler } from './routing/back-button.handler';
 import { pathOf, showsBottomBar } from './routing/bottom-bar-visibility';
 import { ShellNavigator } from './routing/shell-navigator';
 import { BackgroundTimer } from './startup/background-timer';
-import { DeepLinkHandler } from './startup/deep-link.handler';
-import { PushMessageHandler } from './startup/push-message-handler';
 import { ShellEvents } from './startup/shell-events';
 import { APP_STARTED_DELAY_MS, MAPS_SCRIPT_URL, SUPPORT_CHAT_KEYS } from './startup/startup-settings';
 
@@ -87,9 +84,6 @@ export class AppRootComponent implements OnInit {
   private readonly events = inject(ShellEvents);
   private readonly analytics = inject(AnalyticsService);
   private readonly background = inject(BackgroundTimer);
-  private readonly deepLinks = inject(DeepLinkHandler);
-  private readonly pushMessages = inject(PushMessageHandler);
-  private readonly fcm = inject(FcmMessagingService);
   private readonly appInfo = inject(AppInfoAdapter);
   private readonly cutout = inject(DisplayCutoutAdapter);
   private readonly statusBar = inject(StatusBarAdapter);
@@ -147,8 +141,11 @@ export class AppRootComponent implements OnInit {
     });
   }
 
+  /** Links are handled in their order: each waits for the same file. */
   processDeepLink(link: string): void {
-    this.deepLinks.processDeepLink(link);
+    import('./startup/later-steps')
+      .then(({ DeepLinkHandler }) => this.injector.get(DeepLinkHandler).processDeepLink(link))
+      .catch((error: unknown) => console.log('link not followed', String(error)));
   }
 
   /** Backward to `path`; drops the back-button parameters the page published. */
@@ -164,7 +161,7 @@ export class AppRootComponent implements OnInit {
     void this.analytics.loadDeviceInfo();
     await this.setNavigation();
     this.checkNetworkConnection();
-    void this.fcm.tokenSubscribe();
+    this.startPushMessages();
     // Without a fresh configuration the restored record or the defaults hold: nothing to report.
     void import('./startup/later-steps')
       .then(({ FirebaseConfigService }) => this.injector.get(FirebaseConfigService).fetchActivate())
@@ -184,8 +181,19 @@ export class AppRootComponent implements OnInit {
       next: (link) => this.processDeepLink(link.deepLink),
       error: (error: unknown) => console.log('link stream failed', String(error)),
     });
-    this.pushMessages.listenToLocalNotificationClicks();
-    this.fcm.onNotifications().subscribe((message) => this.pushMessages.handle(message));
+  }
+
+  /** The push token is uploaded, and the messages and notification taps from now on are handled. */
+  private startPushMessages(): void {
+    import('./startup/later-steps')
+      .then(({ FcmMessagingService, PushMessageHandler }) => {
+        const fcm = this.injector.get(FcmMessagingService);
+        const pushMessages = this.injector.get(PushMessageHandler);
+        void fcm.tokenSubscribe();
+        pushMessages.listenToLocalNotificationClicks();
+        fcm.onNotifications().subscribe((message) => pushMessages.handle(message));
+      })
+      .catch((error: unknown) => console.log('push messages not started', String(error)));
   }
 
   private afterNavigation(event: NavigationEnd): void {

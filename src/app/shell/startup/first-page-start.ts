@@ -3,6 +3,7 @@ import { Route, Router } from '@angular/router';
 
 import { ApiEndpointKey } from '../../core/api/api-endpoints';
 import { ApiRequestService, ApiResponse } from '../../core/api/api-request.service';
+import { EarlyPictures } from '../../core/services/early-pictures';
 import { firstFeedQuery } from '../../core/services/feed-query';
 import { menuQuery } from '../../core/services/menu-query';
 import { keepsStartPage } from '../../core/session/auth.service';
@@ -70,7 +71,7 @@ export function startFirstPage(): void {
   const request = FIRST_PAGE_REQUESTS[path]?.(new URLSearchParams(search), appData);
   if (request) {
     const answer = inject(ApiRequestService).startEarly(request.key, request.suffix);
-    if (request.picture) void fetchPictureOf(answer, request.picture);
+    if (request.picture) void fetchPictureOf(answer, request.picture, inject(EarlyPictures));
   }
   preloadRouteFiles(inject(DOCUMENT), path);
   void loadRouteCode(route);
@@ -124,6 +125,7 @@ async function loadRouteCode(route: Route): Promise<void> {
 async function fetchPictureOf(
   answer: Promise<ApiResponse>,
   pictureOf: (data: unknown) => unknown,
+  pictures: EarlyPictures,
 ): Promise<void> {
   let address: unknown;
   try {
@@ -132,7 +134,5 @@ async function fetchPictureOf(
     return; // The page meets the failure and handles it.
   }
   if (typeof address !== 'string' || address === '') return;
-  const picture = new Image();
-  picture.fetchPriority = 'high';
-  picture.src = address;
+  pictures.fetch(address);
 }

@@ -1,5 +1,6 @@
-import { Directive, computed, input, signal } from '@angular/core';
+import { Directive, computed, inject, input, signal } from '@angular/core';
 
+import { EarlyPictures } from '../../../core/services/early-pictures';
 import { DEFAULT_FALLBACK_PICTURE } from '../../../shell/widgets/directives/img-fallback.directive';
 
 /** A record whose picture the feed shows: `loaded` says its own picture may be shown at once. */
@@ -10,7 +11,8 @@ export interface PictureRecord {
 /**
  * A tile's picture: the placeholder first, the tile's own picture once the placeholder has loaded
  * (the flag stays on the record, so a tile drawn again shows its picture at once), and the 4:3
- * placeholder when the own picture fails. Without a picture address the placeholder stays.
+ * placeholder when the own picture fails. Without a picture address the placeholder stays. A
+ * picture fetched at start-up (`EarlyPictures`) needs no placeholder once it is in.
  */
 @Directive({
   selector: 'img[appTilePicture]',
@@ -23,12 +25,15 @@ export class TilePictureDirective {
   /** False: a failed picture stays empty instead (banners and ads). */
   readonly withFallback = input(true);
 
+  private readonly early = inject(EarlyPictures);
   private readonly ownShown = signal(false);
   private readonly failed = signal(false);
 
   protected readonly shownSrc = computed(() => {
     const url = this.pictureUrl();
-    if (!url || !(this.ownShown() || this.appTilePicture().loaded)) return this.placeholder();
+    if (!url || !(this.ownShown() || this.appTilePicture().loaded || this.early.isReady(url))) {
+      return this.placeholder();
+    }
     if (this.failed()) return this.withFallback() ? DEFAULT_FALLBACK_PICTURE : '';
     return url;
   });
