@@ -328,7 +328,11 @@ test.describe('every route', () => {
       await bridge(page, 'closeDialogs');
       await expect(page.locator('ion-modal')).toHaveCount(0);
 
-      await expect(shownPage(page)).toContainText(visit.shows);
+      // One page shown (a page transition may still be under way as the dialog closes) with its text.
+      await expect(async () => {
+        await expect(shownPage(page)).toHaveCount(1, { timeout: 1000 });
+        await expect(shownPage(page)).toContainText(visit.shows, { timeout: 1000 });
+      }).toPass();
       if (visit.loaded) await expect(shownPage(page).locator(visit.loaded).first()).toBeVisible();
       await visit.then?.(page, backend);
       // Every picture the page shows has loaded.

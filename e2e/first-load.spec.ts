@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test';
 
 import { Backend, SIGNED_IN_STORAGE, seedStorage } from './support/backend';
+import { AT_HOME, putOnPlate } from './support/plate';
 
 const MENU = '/backend/food/g-menu';
 const FEED = '/backend/home/landing';
+const PRE_CHECKOUT = '/backend/order/preCheckout';
 
 test.describe('first load', () => {
   let backend: Backend;
@@ -78,6 +80,26 @@ test.describe('first load', () => {
     expect(asked).toHaveLength(1);
     expect(asked[0].query).toEqual({ lat: '18.559', lng: '73.7868', skip: '0', limit: '8' });
     expect(asked[0].headers['x-access-token']).toBe(SIGNED_IN_STORAGE['token']);
+  });
+
+  test('opened on the plate page, the bill is asked for once, at start-up, and shown', async ({
+    page,
+    request,
+  }) => {
+    await putOnPlate(request, [['d-5', 1]]);
+    await seedStorage(page, AT_HOME);
+    await page.goto('/cart?redirectUrl=/home');
+    await expect(page.getByTestId('bill-item-total')).toHaveText(/₹\d/);
+    const asked = await backend.log(PRE_CHECKOUT);
+    expect(asked).toHaveLength(1);
+    expect(asked[0].headers['x-access-token']).toBe(AT_HOME['token']);
+    // Sent before the page's own code had all arrived.
+    const earlier = await page.evaluate(() => {
+      const loads = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const asked = loads.find((entry) => entry.name.includes('/order/preCheckout'))?.startTime ?? Infinity;
+      return loads.filter((entry) => entry.name.endsWith('.js') && entry.responseEnd > asked).length;
+    });
+    expect(earlier).toBeGreaterThan(0);
   });
 
   test('opened on the outlet page without a session, no menu is asked for', async ({ page }) => {

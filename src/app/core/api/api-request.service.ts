@@ -44,6 +44,11 @@ type Expecting<T> = ApiCallOptions<T> & { expect: Guard<T> };
  * A failure that no interceptor told the user about (a lost connection while online, a malformed
  * answer) is told here with the generic message, unless the call is `quiet`.
  */
+/** An early request's key: the same call, with an equal body for a POST. */
+function earlyId(method: Method, key: ApiEndpointKey, suffix: string, body?: unknown): string {
+  return method === 'GET' ? `GET ${key} ${suffix}` : `${method} ${key} ${suffix} ${JSON.stringify(body)}`;
+}
+
 @Injectable({ providedIn: 'root' })
 export class ApiRequestService {
   private readonly http = inject(HttpClient);
@@ -56,7 +61,7 @@ export class ApiRequestService {
   get<T>(key: ApiEndpointKey, suffix: string, options: Expecting<T>): Promise<CheckedResponse<T>>;
   get(key: ApiEndpointKey, suffix?: string, options?: ApiCallOptions): Promise<ApiResponse>;
   get(key: ApiEndpointKey, suffix = '', options?: ApiCallOptions): Promise<ApiResponse> {
-    const started = options?.headers ? undefined : this.takeEarly(key, suffix);
+    const started = options?.headers ? undefined : this.takeEarly(earlyId('GET', key, suffix));
     if (started) {
       // Checked and told as if the taker had sent it: the early send itself checks nothing.
       return this.settle('GET', key, this.endpointOf(key), started, options ?? {}, false);
@@ -65,19 +70,22 @@ export class ApiRequestService {
   }
 
   /**
-   * Sends a GET now, before the page that needs it exists: the page's first `get` with the same
-   * key and suffix (and no headers of its own) takes this answer instead of asking again. Sent as
-   * every call is, with the same headers, loader and error answers; the taker's guard checks it
-   * and its failure is told as the taker's. An answer nobody takes is dropped after
-   * `EARLY_GET_TTL_MS`, so a later visit asks afresh.
+   * Sends a GET now (a POST, given a body), before the page that needs it exists: the page's first
+   * `get` with the same key and suffix (or `post` with the same key and an equal body), and no
+   * headers of its own, takes this answer instead of asking again. Sent as every call is, with the
+   * same headers, loader and error answers; the taker's guard checks it and its failure is told as
+   * the taker's. An answer nobody takes is dropped after `EARLY_GET_TTL_MS`, so a later visit asks
+   * afresh. Only for requests that change nothing on the server: one nobody takes was sent for
+   * nothing.
    */
-  startEarly(key: ApiEndpointKey, suffix = ''): Promise<ApiResponse> {
-    const id = `${key} ${suffix}`;
+  startEarly(key: ApiEndpointKey, suffix = '', body?: unknown): Promise<ApiResponse> {
+    const method: Method = body === undefined ? 'GET' : 'POST';
+    const id = earlyId(method, key, suffix, body);
     const running = this.early.get(id);
     if (running) return running;
     const endpoint = this.endpointOf(key);
     if (endpoint.showLoading) this.loader.show();
-    const answer = this.request('GET', endpoint.url + suffix, undefined, {});
+    const answer = this.request(method, endpoint.url + suffix, body, {});
     answer.then(
       () => endpoint.showLoading && this.loader.hide(),
       // One shared loader: any failure hides it. Error answers have been reported by the
@@ -91,8 +99,7 @@ export class ApiRequestService {
     return answer;
   }
 
-  private takeEarly(key: ApiEndpointKey, suffix: string): Promise<ApiResponse> | undefined {
-    const id = `${key} ${suffix}`;
+  private takeEarly(id: string): Promise<ApiResponse> | undefined {
     const answer = this.early.get(id);
     this.early.delete(id);
     return answer;
@@ -106,6 +113,8 @@ export class ApiRequestService {
   ): Promise<CheckedResponse<T>>;
   post(key: ApiEndpointKey, body: unknown, options?: ApiCallOptions, suffix?: string): Promise<ApiResponse>;
   post(key: ApiEndpointKey, body: unknown, options?: ApiCallOptions, suffix = ''): Promise<ApiResponse> {
+    const started = options?.headers ? undefined : this.takeEarly(earlyId('POST', key, suffix, body));
+    if (started) return this.settle('POST', key, this.endpointOf(key), started, options ?? {}, false);
     return this.send('POST', key, suffix, body, options);
   }
 

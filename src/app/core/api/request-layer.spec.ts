@@ -221,6 +221,23 @@ describe('request layer', () => {
     });
   });
 
+  describe('a POST started early', () => {
+    it('is taken by the first post with the same key and an equal body; another body asks anew', async () => {
+      const body = { address: { city: 'Pune' }, cartId: 'c-1' };
+      api.startEarly('preOrderCheckout', '', body);
+      const early = http.expectOne((req) => req.method === 'POST');
+      expect(early.request.body).toEqual(body);
+      const other = api.post('preOrderCheckout', { ...body, cartId: 'c-2' });
+      const taken = api.post('preOrderCheckout', { address: { city: 'Pune' }, cartId: 'c-1' });
+      http.expectOne((req) => req.method === 'POST' && req.body.cartId === 'c-2').flush({ data: 'other' });
+      early.flush({ data: 'early' });
+      expect((await taken).body?.data).toBe('early');
+      expect((await other).body?.data).toBe('other');
+      void api.post('preOrderCheckout', body);
+      http.expectOne((req) => req.method === 'POST').flush({});
+    });
+  });
+
   describe('answers the caller cannot use', () => {
     const isSession = fields<{ token: string }>({ token: isText });
     const outcome = (call: Promise<unknown>) =>

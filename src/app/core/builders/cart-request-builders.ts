@@ -13,7 +13,7 @@ import { NoCurrentLocationError } from './no-current-location.error';
 import { PlaceOrderAddress, PlaceOrderRequest } from './place-order-request';
 import { DishRef, findPlateItemPosition } from './plate-lookup';
 import { PlateItemPosition } from './plate-item-position';
-import { PreCheckoutRequest } from './pre-checkout-request';
+import { PreCheckoutRequest, preCheckoutBody } from './pre-checkout-request';
 
 const PLACE_ORDER_ADDRESS_FIELDS = [
   'name',
@@ -55,10 +55,7 @@ export class CartRequestBuilders {
   }
 
   buildLocationCartPayload(): PreCheckoutRequest {
-    const location = this.requireLocation();
-    const address: PreCheckoutRequest['address'] = { city: location.city };
-    if (location.longLat) address.longLat = deepCopy(location.longLat);
-    return { address, cartId: this.cartId() };
+    return preCheckoutBody(this.requireLocation(), this.cartId());
   }
 
   /** The body that replaces a plate line with the add-on dialog's answer. */

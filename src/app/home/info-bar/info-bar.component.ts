@@ -4,7 +4,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
-  afterEveryRender,
+  DestroyRef,
+  afterNextRender,
   inject,
   input,
   output,
@@ -20,6 +21,8 @@ import { SliderComponent } from '../slider/slider.component';
 /** The bar overlaps the bottom bar by this much. */
 const OVERLAP_PX = 2;
 const BOTTOM_BAR_SELECTOR = '.mobile-bottom-nav';
+/** The longest an animation waits for the page to be idle. */
+const IDLE_WAIT_MS = 2000;
 
 /** The home info bar: live orders, pending ratings, notices and the plate, one slide each. */
 @Component({
@@ -45,14 +48,36 @@ export class InfoBarComponent {
   protected readonly isPlate = isPlateEntry;
   private readonly animations = new Map<string, AnimationOptions>();
 
+  /** Animations start once the page is idle: their player is a large file, and the feed comes first. */
+  protected readonly animationsOn = signal(false);
+  private readonly destroyRef = inject(DestroyRef);
+
   constructor() {
     const document = inject(DOCUMENT);
-    afterEveryRender(() => {
+    const view = document.defaultView;
+    afterNextRender(() => {
+      // The bottom bar's height is followed as it changes (shown, hidden), not read at every render.
       const bar = document.querySelector(BOTTOM_BAR_SELECTOR);
-      const height = bar && bar.getBoundingClientRect().height > 0 ? bar.getBoundingClientRect().height : 0;
-      const offset = Math.max(0, height - OVERLAP_PX);
-      if (offset !== this.bottomOffset()) this.bottomOffset.set(offset);
+      if (bar) {
+        this.followBottomBar(bar);
+        if (view?.ResizeObserver) {
+          const watch = new view.ResizeObserver(() => this.followBottomBar(bar));
+          watch.observe(bar);
+          this.destroyRef.onDestroy(() => watch.disconnect());
+        }
+      }
+      if (view?.requestIdleCallback) {
+        const idle = view.requestIdleCallback(() => this.animationsOn.set(true), { timeout: IDLE_WAIT_MS });
+        this.destroyRef.onDestroy(() => view.cancelIdleCallback(idle));
+      } else {
+        this.animationsOn.set(true);
+      }
     });
+  }
+
+  private followBottomBar(bar: Element): void {
+    const offset = Math.max(0, bar.getBoundingClientRect().height - OVERLAP_PX);
+    if (offset !== this.bottomOffset()) this.bottomOffset.set(offset);
   }
 
   /** One options record per file, so a redraw does not restart the animation. */

@@ -1,5 +1,14 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { AfterViewInit, DestroyRef, Directive, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  DestroyRef,
+  Directive,
+  Type,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Params } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,7 +29,6 @@ import { isRecord } from '../../core/utils/is-record';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { RATING_DIALOG } from '../../shell/navigation/rating-dialog';
-import { DeliveryLocationModalComponent } from '../../signin/location-dialog/delivery-location-modal.component';
 import { DeliveryLocationAnswer } from '../../signin/location-dialog/delivery-location-answer';
 import { HomeService } from '../home.service';
 import { HomeLayout, LayoutItem, homeLayoutList } from '../models/home-layout';
@@ -55,6 +63,17 @@ export interface FeedErrorBody {
 
 interface RefresherEvent {
   target?: { complete?: () => unknown } | null;
+}
+
+/** The location dialog's code comes with its first opening, not with the page; null if it fails to load. */
+async function loadLocationDialog(): Promise<Type<unknown> | null> {
+  try {
+    return (await import('../../signin/location-dialog/delivery-location-modal.component'))
+      .DeliveryLocationModalComponent;
+  } catch (error) {
+    console.log('location dialog not loaded', String(error));
+    return null;
+  }
 }
 
 function errorBodyOf(error: unknown): FeedErrorBody {
@@ -377,15 +396,14 @@ export abstract class HomePageBase implements AfterViewInit {
     this.busy = true;
     let result;
     try {
-      result = await this.dialogs.open<DeliveryLocationAnswer>(
-        DeliveryLocationModalComponent,
-        'LOCATION_MODAL_CONFIG',
-        undefined,
-      ).result;
+      const dialog = await loadLocationDialog();
+      result = dialog
+        ? await this.dialogs.open<DeliveryLocationAnswer>(dialog, 'LOCATION_MODAL_CONFIG', undefined).result
+        : null;
     } finally {
       this.busy = false;
     }
-    const record = result.role === 'close' ? result.data : undefined;
+    const record = result?.role === 'close' ? result.data : undefined;
     if (!record) {
       this.hideSkeletonUnlessLoading();
       return;

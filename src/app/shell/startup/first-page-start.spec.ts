@@ -1,3 +1,6 @@
+import { TestBed } from '@angular/core/testing';
+
+import { CartRequestBuilders } from '../../core/builders/cart-request-builders';
 import { RemoteConfig } from '../../core/models/remote-config';
 import { AppData } from '../../core/state/app-data';
 import { FIRST_PAGE_REQUESTS, firstBannerPicture, routeFilesOf, routePathOf } from './first-page-start';
@@ -37,6 +40,23 @@ describe('first page start', () => {
       suffix,
       picture: firstBannerPicture,
     });
+  });
+
+  it("asks for the plate's bill as the plate page does, unless a new address comes first", () => {
+    const location = { city: 'Pune', longLat: { coordinates: [73.78, 18.56] } };
+    const appData = { cartId: 'cart-9', currentAddressObj: location } as unknown as AppData;
+    const plate = FIRST_PAGE_REQUESTS['cart'];
+    const builders = TestBed.configureTestingModule({
+      providers: [{ provide: AppData, useValue: appData }],
+    }).inject(CartRequestBuilders);
+    expect(plate(new URLSearchParams('status=complete'), appData)).toEqual({
+      key: 'preOrderCheckout',
+      suffix: '',
+      body: builders.buildLocationCartPayload(),
+    });
+    expect(plate(new URLSearchParams('from=address'), appData)).toBeNull();
+    expect(plate(new URLSearchParams(''), { ...appData, cartId: '' } as AppData)).toBeNull();
+    expect(plate(new URLSearchParams(''), { ...appData, currentAddressObj: null } as AppData)).toBeNull();
   });
 
   const banners = (list: unknown, layoutType = 1000) => [

@@ -3,6 +3,7 @@ import { Route, Router } from '@angular/router';
 
 import { ApiEndpointKey } from '../../core/api/api-endpoints';
 import { ApiRequestService, ApiResponse } from '../../core/api/api-request.service';
+import { preCheckoutBody } from '../../core/builders/pre-checkout-request';
 import { EarlyPictures } from '../../core/services/early-pictures';
 import { firstFeedQuery } from '../../core/services/feed-query';
 import { menuQuery } from '../../core/services/menu-query';
@@ -13,6 +14,8 @@ import { isRecord } from '../../core/utils/is-record';
 export interface EarlyRequest {
   key: ApiEndpointKey;
   suffix: string;
+  /** Sent as a POST with this body (a request that changes nothing on the server). */
+  body?: unknown;
   /** The page's largest picture, read from the answer's `data`, fetched as soon as it is known. */
   picture?: (data: unknown) => unknown;
 }
@@ -29,6 +32,13 @@ export const FIRST_PAGE_REQUESTS: Readonly<Record<string, EarlyRequestOf>> = {
       suffix: menuQuery(outletId, appData.userId),
       picture: (data) => (data as { outlet?: { imageUrl?: unknown } } | null | undefined)?.outlet?.imageUrl,
     };
+  },
+  // The plate's bill for the held plate and location; after a new address the page changes the
+  // location first, so it asks itself.
+  cart: (query, appData) => {
+    const location = appData.currentAddressObj;
+    if (!appData.cartId || !location || query.get('from') === 'address') return null;
+    return { key: 'preOrderCheckout', suffix: '', body: preCheckoutBody(location, appData.cartId) };
   },
   home: (_query, appData) => ({
     key: 'allHomeFood',
@@ -70,7 +80,7 @@ export function startFirstPage(): void {
   if (!route) return;
   const request = FIRST_PAGE_REQUESTS[path]?.(new URLSearchParams(search), appData);
   if (request) {
-    const answer = inject(ApiRequestService).startEarly(request.key, request.suffix);
+    const answer = inject(ApiRequestService).startEarly(request.key, request.suffix, request.body);
     if (request.picture) void fetchPictureOf(answer, request.picture, inject(EarlyPictures));
   }
   preloadRouteFiles(inject(DOCUMENT), path);
