@@ -37,8 +37,11 @@ import { BackButtonHandler } from './routing/back-button.handler';
 import { pathOf, showsBottomBar } from './routing/bottom-bar-visibility';
 import { ShellNavigator } from './routing/shell-navigator';
 import { BackgroundTimer } from './startup/background-timer';
+import type * as LaterStepsFile from './startup/later-steps';
 import { ShellEvents } from './startup/shell-events';
 import { APP_STARTED_DELAY_MS, MAPS_SCRIPT_URL, SUPPORT_CHAT_KEYS } from './startup/startup-settings';
+
+type LaterSteps = typeof LaterStepsFile;
 
 /**
  * The first view of the app, alive for the whole run: the loader, the page outlet and the bottom
@@ -143,9 +146,9 @@ export class AppRootComponent implements OnInit {
 
   /** Links are handled in their order: each waits for the same file. */
   processDeepLink(link: string): void {
-    import('./startup/later-steps')
-      .then(({ DeepLinkHandler }) => this.injector.get(DeepLinkHandler).processDeepLink(link))
-      .catch((error: unknown) => console.log('link not followed', String(error)));
+    this.withLaterSteps('link not followed', ({ DeepLinkHandler }) =>
+      this.injector.get(DeepLinkHandler).processDeepLink(link),
+    );
   }
 
   /** Backward to `path`; drops the back-button parameters the page published. */
@@ -163,9 +166,9 @@ export class AppRootComponent implements OnInit {
     this.checkNetworkConnection();
     this.startPushMessages();
     // Without a fresh configuration the restored record or the defaults hold: nothing to report.
-    void import('./startup/later-steps')
-      .then(({ FirebaseConfigService }) => this.injector.get(FirebaseConfigService).fetchActivate())
-      .catch((error: unknown) => console.log('remote configuration not fetched:', String(error)));
+    this.withLaterSteps('remote configuration not fetched:', ({ FirebaseConfigService }) =>
+      this.injector.get(FirebaseConfigService).fetchActivate(),
+    );
     if (this.platform.isAndroid()) {
       this.fitUnderStatusBar();
     }
@@ -185,15 +188,21 @@ export class AppRootComponent implements OnInit {
 
   /** The push token is uploaded, and the messages and notification taps from now on are handled. */
   private startPushMessages(): void {
-    import('./startup/later-steps')
-      .then(({ FcmMessagingService, PushMessageHandler }) => {
-        const fcm = this.injector.get(FcmMessagingService);
-        const pushMessages = this.injector.get(PushMessageHandler);
-        void fcm.tokenSubscribe();
-        pushMessages.listenToLocalNotificationClicks();
-        fcm.onNotifications().subscribe((message) => pushMessages.handle(message));
-      })
-      .catch((error: unknown) => console.log('push messages not started', String(error)));
+    this.withLaterSteps('push messages not started', ({ FcmMessagingService, PushMessageHandler }) => {
+      const fcm = this.injector.get(FcmMessagingService);
+      const pushMessages = this.injector.get(PushMessageHandler);
+      void fcm.tokenSubscribe();
+      pushMessages.listenToLocalNotificationClicks();
+      fcm.onNotifications().subscribe((message) => pushMessages.handle(message));
+    });
+  }
+
+  /**
+   * Runs `step` once the later start-up steps' file has come; a failure of the file or of the
+   * step is logged under `failure`, since no page waits for them.
+   */
+  private withLaterSteps(failure: string, step: (steps: LaterSteps) => unknown): void {
+    import('./startup/later-steps').then(step).catch((error: unknown) => console.log(failure, String(error)));
   }
 
   private afterNavigation(event: NavigationEnd): void {
@@ -207,13 +216,11 @@ export class AppRootComponent implements OnInit {
   }
 
   private loadMapsScript(): void {
-    import('./startup/later-steps')
-      .then(({ MapsScriptAdapter }) =>
-        this.injector
-          .get(MapsScriptAdapter)
-          .load({ url: MAPS_SCRIPT_URL, key: environment.mapApiKey, libraries: 'places', language: 'en' }),
-      )
-      .catch((error: unknown) => console.log('maps script not loaded', String(error)));
+    this.withLaterSteps('maps script not loaded', ({ MapsScriptAdapter }) =>
+      this.injector
+        .get(MapsScriptAdapter)
+        .load({ url: MAPS_SCRIPT_URL, key: environment.mapApiKey, libraries: 'places', language: 'en' }),
+    );
   }
 
   /** Published as text: it becomes the "version" request header. */
@@ -246,11 +253,9 @@ export class AppRootComponent implements OnInit {
     const accessKey = this.platform.isIos()
       ? SUPPORT_CHAT_KEYS.accessKeyIos
       : SUPPORT_CHAT_KEYS.accessKeyAndroid;
-    import('./startup/later-steps')
-      .then(({ SupportChatAdapter }) =>
-        this.injector.get(SupportChatAdapter).init(SUPPORT_CHAT_KEYS.appKey, accessKey),
-      )
-      .catch((error: unknown) => console.log('support chat did not start', String(error)));
+    this.withLaterSteps('support chat did not start', ({ SupportChatAdapter }) =>
+      this.injector.get(SupportChatAdapter).init(SUPPORT_CHAT_KEYS.appKey, accessKey),
+    );
   }
 
   private routeLaunchLink(): void {

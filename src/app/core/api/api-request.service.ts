@@ -113,7 +113,11 @@ export class ApiRequestService {
   ): Promise<CheckedResponse<T>>;
   post(key: ApiEndpointKey, body: unknown, options?: ApiCallOptions, suffix?: string): Promise<ApiResponse>;
   post(key: ApiEndpointKey, body: unknown, options?: ApiCallOptions, suffix = ''): Promise<ApiResponse> {
-    const started = options?.headers ? undefined : this.takeEarly(earlyId('POST', key, suffix, body));
+    // Only a waiting early request is worth writing the body out for.
+    const started =
+      options?.headers || this.early.size === 0
+        ? undefined
+        : this.takeEarly(earlyId('POST', key, suffix, body));
     if (started) return this.settle('POST', key, this.endpointOf(key), started, options ?? {}, false);
     return this.send('POST', key, suffix, body, options);
   }
