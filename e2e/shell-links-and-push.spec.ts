@@ -79,6 +79,8 @@ test.describe('links and push messages at the root', () => {
     await seedStorage(page, SIGNED_IN_STORAGE);
     await page.goto('/home');
     await expect(page.getByTestId('home-feed')).toBeVisible();
+    // The handlers start once the first page has drawn; a message before them is the platform's.
+    await expect.poll(() => bridge(page, 'pushListening')).toBe(true);
     const message = {
       messageType: 'notification',
       tap: false,
@@ -113,6 +115,7 @@ test.describe('links and push messages at the root', () => {
     await seedStorage(page, SIGNED_IN_STORAGE);
     await page.goto('/home');
     await expect(page.getByTestId('home-feed')).toBeVisible();
+    await expect.poll(() => bridge(page, 'pushListening')).toBe(true);
     await bridge(page, 'deliverPush', { messageType: 'notification', tap: true, destination: 'offer' });
     await expect.poll(() => shownUrl(page).path).toBe('/offers');
     await expect.poll(eventNames).toContain('push_notification_clicked');

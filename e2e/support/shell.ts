@@ -7,6 +7,7 @@ interface ShellBridge {
   resume(): void;
   openLink(link: string): void;
   deliverPush(message: Record<string, unknown>): void;
+  pushListening(): boolean;
   tapLocalNotification(index?: number): boolean;
   /** How the next shares end; unscripted shares succeed. */
   scriptShare(...outcomes: ('shared' | 'cancelled' | 'fail')[]): void;

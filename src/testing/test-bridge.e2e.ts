@@ -125,6 +125,7 @@ export function installTestBridge(injector: Injector): void {
     openLink: (link: string) => web(injector, AppLinksAdapter, WebAppLinksAdapter).openLink(link),
     /** A push message: `tap` true as if the user tapped it, false as if it arrived in the foreground. */
     deliverPush: (message: PushMessage) => web(injector, PushAdapter, WebPushAdapter).deliver(message),
+    pushListening: () => web(injector, PushAdapter, WebPushAdapter).listening,
     tapLocalNotification: (index?: number) => notifications().tap(index),
     /** How the next shares end ("shared", "cancelled" or "fail"); unscripted shares succeed. */
     scriptShare: (...outcomes: ShareScript[]) => shareSheet().script(...outcomes),

@@ -37,6 +37,7 @@ import { BackButtonHandler } from './routing/back-button.handler';
 import { pathOf, showsBottomBar } from './routing/bottom-bar-visibility';
 import { ShellNavigator } from './routing/shell-navigator';
 import { BackgroundTimer } from './startup/background-timer';
+import { FirstPageSettled } from './startup/first-page-settled';
 import type * as LaterStepsFile from './startup/later-steps';
 import { ShellEvents } from './startup/shell-events';
 import { APP_STARTED_DELAY_MS, MAPS_SCRIPT_URL, SUPPORT_CHAT_KEYS } from './startup/startup-settings';
@@ -94,6 +95,7 @@ export class AppRootComponent implements OnInit {
   private readonly links = inject(AppLinksAdapter);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly firstPage = inject(FirstPageSettled);
   private networkWatch?: Subscription;
   private readonly backButtonWatch: Subscription;
 
@@ -144,10 +146,15 @@ export class AppRootComponent implements OnInit {
     });
   }
 
-  /** Links are handled in their order: each waits for the same file. */
+  /**
+   * Links are handled in their order: each waits for the same file. A link is followed without
+   * waiting for the first page to draw, which it replaces.
+   */
   processDeepLink(link: string): void {
-    this.withLaterSteps('link not followed', ({ DeepLinkHandler }) =>
-      this.injector.get(DeepLinkHandler).processDeepLink(link),
+    this.withLaterSteps(
+      'link not followed',
+      ({ DeepLinkHandler }) => this.injector.get(DeepLinkHandler).processDeepLink(link),
+      { now: true },
     );
   }
 
@@ -174,9 +181,9 @@ export class AppRootComponent implements OnInit {
     }
     this.hideSplashScreens();
     // A failed version call reaches the global error handler, which reports failed calls.
-    void import('./startup/later-steps').then(({ VersionCheckService }) =>
-      this.injector.get(VersionCheckService).versionAPI(),
-    );
+    void this.firstPage.settled
+      .then(() => import('./startup/later-steps'))
+      .then(({ VersionCheckService }) => this.injector.get(VersionCheckService).versionAPI());
     this.startSupportChat();
     this.routeLaunchLink();
     setTimeout(() => this.reportAppStarted(), APP_STARTED_DELAY_MS);
@@ -198,11 +205,15 @@ export class AppRootComponent implements OnInit {
   }
 
   /**
-   * Runs `step` once the later start-up steps' file has come; a failure of the file or of the
-   * step is logged under `failure`, since no page waits for them.
+   * Runs `step` once the first page has drawn (or at once when `now`) and the later start-up
+   * steps' file has come; a failure of the file or of the step is logged under `failure`, since no
+   * page waits for them.
    */
-  private withLaterSteps(failure: string, step: (steps: LaterSteps) => unknown): void {
-    import('./startup/later-steps').then(step).catch((error: unknown) => console.log(failure, String(error)));
+  private withLaterSteps(failure: string, step: (steps: LaterSteps) => unknown, { now = false } = {}): void {
+    (now ? Promise.resolve() : this.firstPage.settled)
+      .then(() => import('./startup/later-steps'))
+      .then(step)
+      .catch((error: unknown) => console.log(failure, String(error)));
   }
 
   private afterNavigation(event: NavigationEnd): void {

@@ -108,4 +108,9 @@ export class WebPushAdapter extends PushAdapter {
   deliver(message: PushMessage): void {
     this.received.next(message);
   }
+
+  /** Test hook: whether the app listens to messages yet (its handlers start after the first page). */
+  get listening(): boolean {
+    return this.received.observed;
+  }
 }

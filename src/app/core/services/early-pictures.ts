@@ -8,12 +8,12 @@ import { Injectable, signal } from '@angular/core';
 export class EarlyPictures {
   private readonly ready = signal<ReadonlySet<string>>(new Set());
 
-  /** Fetches `address` at high priority; it counts as ready once decoded. */
-  fetch(address: string): void {
+  /** Fetches `address` at high priority; it counts as ready once decoded (when the promise settles). */
+  fetch(address: string): Promise<void> {
     const picture = new Image();
     picture.fetchPriority = 'high';
     picture.src = address;
-    picture.decode().then(
+    return picture.decode().then(
       () => this.ready.update((ready) => new Set(ready).add(address)),
       () => undefined, // The page's own element meets the failure.
     );

@@ -10,6 +10,7 @@ import { menuQuery } from '../../core/services/menu-query';
 import { keepsStartPage } from '../../core/session/auth.service';
 import { AppData } from '../../core/state/app-data';
 import { isRecord } from '../../core/utils/is-record';
+import { FirstPageSettled } from './first-page-settled';
 
 export interface EarlyRequest {
   key: ApiEndpointKey;
@@ -81,7 +82,9 @@ export function startFirstPage(): void {
   const request = FIRST_PAGE_REQUESTS[path]?.(new URLSearchParams(search), appData);
   if (request) {
     const answer = inject(ApiRequestService).startEarly(request.key, request.suffix, request.body);
-    if (request.picture) void fetchPictureOf(answer, request.picture, inject(EarlyPictures));
+    const settled = inject(FirstPageSettled);
+    settled.waitFor(answer);
+    if (request.picture) settled.waitFor(fetchPictureOf(answer, request.picture, inject(EarlyPictures)));
   }
   preloadRouteFiles(inject(DOCUMENT), path);
   void loadRouteCode(route);
@@ -144,5 +147,5 @@ async function fetchPictureOf(
     return; // The page meets the failure and handles it.
   }
   if (typeof address !== 'string' || address === '') return;
-  pictures.fetch(address);
+  await pictures.fetch(address);
 }
