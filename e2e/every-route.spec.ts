@@ -163,7 +163,9 @@ const VISITS: RouteVisit[] = [
         await page.clock.runFor(1000);
         await page.waitForTimeout(100);
       }
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+      // Paused a little ahead of now: pausing in the past fails, and the page may be busy (the
+      // later start-up steps load as the clock runs); tracking is still 2 s away.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
       // A moment for the view to draw what it was told.
       await page.clock.runFor(200);
     },
