@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
 
-import { Backend, SIGNED_IN_STORAGE, appRequest, seedStorage } from './support/backend';
+import { Backend, SIGNED_IN_STORAGE, appRequest, appState, seedStorage } from './support/backend';
 import { controlOrder, snap, trackingPage } from './support/orders';
 import { bridge, pressBack, setRemoteConfig } from './support/shell';
 
@@ -180,6 +180,15 @@ test.describe('order tracking', () => {
   }) => {
     expect(await setRemoteConfig(request, { tracking_frequency: '5000' })).toBe(true);
     await startApp(page);
+    // The configuration is fetched once the first page has drawn; until then the kept one holds.
+    await expect
+      .poll(
+        async () =>
+          ((await appState(page))['firebaseRemoteConfig'] as Record<string, string> | null)?.[
+            'tracking_frequency'
+          ],
+      )
+      .toBe('5000');
     await controlOrder(request, 'ord-1005', {
       statusScript: [{ orderStatus: 'cancelled', statusDesc: 'Your order is cancelled' }],
       selfPickup: true,
