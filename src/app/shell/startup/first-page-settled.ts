@@ -22,8 +22,8 @@ const endsNavigation = (event: Event): boolean =>
 
 /**
  * Whether the page the app opened on has drawn what it asked for at start-up. The steps no first
- * page needs (push token, remote configuration, version check, support chat, maps, preloaded
- * pages) wait for it: on a slow link their files and requests would otherwise queue before the
+ * page needs (push and link handlers, remote configuration, version check, support chat, maps
+ * script) wait for it: on a slow link their files and requests would otherwise queue before the
  * page's own, and their code would run between the page's answer and its first drawing.
  */
 @Injectable({ providedIn: 'root' })
