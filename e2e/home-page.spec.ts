@@ -198,6 +198,23 @@ test.describe('home page', () => {
     await expect.poll(() => shownUrl(page)).toEqual({ path: '/cart', query: {} });
   });
 
+  test('a location dialog whose code fails to come says so and leaves the feed as it was', async ({
+    page,
+  }) => {
+    // The dialog's own file fails; every other file is served.
+    await page.route('**/chunk-*.js', async (route) => {
+      const response = await route.fetch();
+      const text = await response.text();
+      if (text.includes('app-delivery-location-modal')) await route.abort();
+      else await route.fulfill({ response, body: text });
+    });
+    await openHome(page);
+    await page.getByTestId('home-location').click();
+    await expect(page.locator('#snackbar')).toContainText('Something is wrong, please try again');
+    await expect(page.locator('app-delivery-location-modal')).toHaveCount(0);
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+  });
+
   test('changing the delivery location reloads the feed there and sends the update', async ({ page }) => {
     await openHome(page);
     await page.getByTestId('home-location').click();

@@ -37,6 +37,11 @@ export interface ApiCallOptions<T = unknown> {
 
 type Expecting<T> = ApiCallOptions<T> & { expect: Guard<T> };
 
+/** An early request's key: the same call, with an equal body for a POST. */
+function earlyId(method: Method, key: ApiEndpointKey, suffix: string, body?: unknown): string {
+  return method === 'GET' ? `GET ${key} ${suffix}` : `${method} ${key} ${suffix} ${JSON.stringify(body)}`;
+}
+
 /**
  * Every call to a remote service. A suffix (a query beginning with "?" or a path piece) is
  * appended to the endpoint's URL as given: callers encode the values they put into it.
@@ -44,11 +49,6 @@ type Expecting<T> = ApiCallOptions<T> & { expect: Guard<T> };
  * A failure that no interceptor told the user about (a lost connection while online, a malformed
  * answer) is told here with the generic message, unless the call is `quiet`.
  */
-/** An early request's key: the same call, with an equal body for a POST. */
-function earlyId(method: Method, key: ApiEndpointKey, suffix: string, body?: unknown): string {
-  return method === 'GET' ? `GET ${key} ${suffix}` : `${method} ${key} ${suffix} ${JSON.stringify(body)}`;
-}
-
 @Injectable({ providedIn: 'root' })
 export class ApiRequestService {
   private readonly http = inject(HttpClient);

@@ -21,6 +21,7 @@ import { AnalyticsDetails } from '../../core/analytics/analytics-records';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { DESTINATION_ROUTES, TopHeaderStyle } from '../../core/constants/app-constants';
 import { AppMessages } from '../../core/constants/app-messages';
+import { ToasterService } from '../../core/feedback/toaster.service';
 import { CurrentLocation, buildLocationUpdateRequest } from '../../core/models/location';
 import { PlateItemCount } from '../../core/models/plate-item-count';
 import { AccountService } from '../../core/services/account.service';
@@ -99,6 +100,7 @@ export abstract class HomePageBase implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly nav = inject(NavController);
   private readonly dialogs = inject(DialogService);
+  private readonly toaster = inject(ToasterService);
   private readonly analytics = inject(AnalyticsService);
   private readonly payloads = inject(AnalyticsPayloads);
   private readonly loadRatingDialog = inject(RATING_DIALOG);
@@ -397,6 +399,7 @@ export abstract class HomePageBase implements AfterViewInit {
     let result;
     try {
       const dialog = await loadLocationDialog();
+      if (!dialog) this.toaster.presentToast(AppMessages.ERROR_OCCURED);
       result = dialog
         ? await this.dialogs.open<DeliveryLocationAnswer>(dialog, 'LOCATION_MODAL_CONFIG', undefined).result
         : null;
