@@ -1,12 +1,14 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { Backend, SIGNED_IN_STORAGE, appRequest, appState, seedStorage, storage } from './support/backend';
+import { laterStepsDone } from './support/shell';
 
 /** The home page asks for its info bar at creation and on entering; scripts are set after both. */
 async function homeSettled(page: Page, backend: Backend): Promise<void> {
   await page.goto('/home');
   await expect(page.getByTestId('home-feed')).toBeVisible();
   await expect.poll(async () => (await backend.log('/backend/app/appStart')).length).toBe(2);
+  await laterStepsDone(page);
 }
 
 test.describe('restored session and the request layer', () => {

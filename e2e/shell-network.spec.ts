@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { Backend, SIGNED_IN_STORAGE, seedStorage } from './support/backend';
-import { shownUrl } from './support/shell';
+import { laterStepsDone, shownUrl } from './support/shell';
 
 /** The see-all dishes page's header title. */
 const seeAllTitle = (page: Page) => page.locator('app-see-all-dish-mobile').getByTestId('top-header-title');
@@ -26,6 +26,7 @@ test.describe('network loss and the no-internet page', () => {
     await page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/No_wifi.png')),
     );
+    await laterStepsDone(page);
 
     await context.setOffline(true);
     await expect(page.locator('#snackbar.show')).toHaveText('Connection error!');
@@ -57,6 +58,7 @@ test.describe('network loss and the no-internet page', () => {
   test('a request that ends offline afterwards keeps the saved page', async ({ page, context }) => {
     await page.goto('/order-history?redirectUrl=%2Faccount');
     await expect(page.locator('app-order-history-mobile').getByTestId('top-header-title')).toBeVisible();
+    await laterStepsDone(page);
     await backend.script({ path: '/backend/app/appStart', delayMs: 1500 });
     const pending = page.evaluate(() =>
       (
@@ -79,6 +81,7 @@ test.describe('network loss and the no-internet page', () => {
   test('link values survive the round trip decoded once', async ({ page, context }) => {
     await page.goto('/see-all-dish?promoId=p1&title=Pizza%20%26%20Pasta');
     await expect(seeAllTitle(page)).toHaveText('Pizza & Pasta');
+    await laterStepsDone(page);
     await context.setOffline(true);
     await expect.poll(() => shownUrl(page).path).toBe('/no-internet');
     await context.setOffline(false);

@@ -68,6 +68,18 @@ export function shownUrl(page: Page): { path: string; query: Record<string, stri
   return { path: url.pathname, query: Object.fromEntries(url.searchParams) };
 }
 
+/**
+ * Waits until the start-up steps that follow the first page have had the version check's answer:
+ * until then one of their calls may still end offline, or write the app version into storage.
+ */
+export async function laterStepsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .some((entry) => entry.name.includes('/backend/app/version/info')),
+  );
+}
+
 /** Waits until one page is shown and page transitions have ended. */
 export async function shownPageSettled(page: Page): Promise<void> {
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
